@@ -1,0 +1,12 @@
+import 'vant/lib/index.css'
+import './styles.css'
+import { initStorage } from '@/platform/storage'
+import { createTavrelin } from '@/app/start'
+
+async function main() {
+  await initStorage()
+  const { app } = createTavrelin()
+  app.mount('#app')
+}
+
+void main()

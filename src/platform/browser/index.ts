@@ -1,0 +1,28 @@
+import { Capacitor } from '@capacitor/core'
+
+export interface BrowserApi {
+  /** Opens an http(s) address outside the app; anything else is refused. */
+  open(url: string): Promise<boolean>
+}
+
+export function isWebAddress(url: string): boolean {
+  try {
+    const parsed = new URL(url, typeof window === 'undefined' ? 'http://localhost' : window.location.href)
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+export const browser = {
+  async open(url) {
+    if (!isWebAddress(url)) return false
+    if (Capacitor.isNativePlatform()) {
+      const { Browser } = await import('@capacitor/browser')
+      await Browser.open({ url })
+      return true
+    }
+    window.open(url, '_blank', 'noopener,noreferrer')
+    return true
+  },
+} satisfies BrowserApi

@@ -1,0 +1,71 @@
+import { buildUrl, parseUrl } from './url'
+import { findRoute, navigateBack, pageStack, reLaunch, switchTab, topPage, type PageInstance } from './stack'
+
+/**
+ * The browser's history is not the page stack: we keep one spare entry above the
+ * current one, so the back button lands on our popstate handler, which closes the
+ * top page and puts the spare entry back. The address hash mirrors the top page.
+ */
+
+const GUARD = 'tavrelin-guard'
+let mirrored = ''
+let installed = false
+
+export function hashFor(page: PageInstance | undefined): string {
+  if (!page) return ''
+  return `#${buildUrl(page.route.path, page.ctx.query)}`
+}
+
+export function mirrorTop(page: PageInstance | undefined): void {
+  if (typeof window === 'undefined' || !installed) return
+  const hash = hashFor(page)
+  if (hash === mirrored) return
+  mirrored = hash
+  window.history.replaceState(window.history.state, '', hash || window.location.pathname)
+}
+
+/** The page the address asks for at start, if it names a registered page. */
+export function initialUrlFromAddress(): string | undefined {
+  if (typeof window === 'undefined') return undefined
+  const hash = window.location.hash.replace(/^#/, '')
+  if (!hash) return undefined
+  const { path } = parseUrl(hash)
+  return findRoute(path) ? hash : undefined
+}
+
+/** The back action of the browser or of the phone's back key. */
+export function handleBack(): void {
+  void navigateBack(1)
+}
+
+export function installHistory(onLeave: () => void): void {
+  if (typeof window === 'undefined' || installed) return
+  installed = true
+  mirrored = hashFor(topPage.value)
+  window.history.replaceState({ tavrelin: 'base' }, '', mirrored || window.location.href)
+  window.history.pushState({ tavrelin: GUARD }, '', mirrored || window.location.href)
+
+  window.addEventListener('popstate', () => {
+    const top = topPage.value
+    const atRoot = !top || (top.route.isTab && pageStack.value.length <= 1)
+    if (atRoot) {
+      onLeave()
+      return
+    }
+    handleBack()
+    mirrored = hashFor(topPage.value)
+    window.history.pushState({ tavrelin: GUARD }, '', mirrored)
+  })
+
+  // An address typed by hand (development) opens that page in place of the stack.
+  window.addEventListener('hashchange', () => {
+    const hash = window.location.hash
+    if (hash === mirrored) return
+    const url = hash.replace(/^#/, '')
+    const route = findRoute(parseUrl(url).path)
+    if (!route) return
+    mirrored = hash
+    void (route.isTab ? switchTab(url) : reLaunch(url))
+  })
+}
+

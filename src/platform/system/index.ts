@@ -1,0 +1,142 @@
+import { Capacitor } from '@capacitor/core'
+
+export type PlatformName = 'android' | 'ios' | 'web'
+
+export interface SafeAreaInsets {
+  top: number
+  bottom: number
+  left: number
+  right: number
+}
+
+export interface SystemInfo {
+  platform: PlatformName
+  brand: string
+  model: string
+  screenWidth: number
+  screenHeight: number
+  windowWidth: number
+  windowHeight: number
+  /** 0 when the platform reports none */
+  statusBarHeight: number
+  safeAreaInsets?: SafeAreaInsets
+  safeArea?: { top: number; bottom: number; left: number; right: number }
+}
+
+export interface SystemApi {
+  platform(): PlatformName
+  getInfoSync(): SystemInfo
+  getInfo(): Promise<SystemInfo>
+  /** The installed app's version name. */
+  getAppVersion(): Promise<string>
+  lockPortrait(): Promise<void>
+  /** Leaves the app (the back action on a root page, or refusing the privacy prompt). */
+  exitApp(): void
+}
+
+/** Version name of this build; the native shell reports its own. */
+export const APP_VERSION = '2.0.1'
+export const APP_VERSION_CODE = 201
+
+/**
+ * In a browser the platform is "web", unless the address carries `platform=android`
+ * or `platform=ios` (development and browser tests), read once at start and kept for
+ * the tab's session so reloads behave the same.
+ */
+const OVERRIDE_KEY = 'tavrelin.platform'
+function detectPlatform(): PlatformName {
+  const native = Capacitor.getPlatform()
+  if (native === 'android' || native === 'ios') return native
+  if (typeof window === 'undefined') return 'web'
+  const asked = new URLSearchParams(window.location.search).get('platform')
+  if (asked === 'android' || asked === 'ios' || asked === 'web') {
+    window.sessionStorage.setItem(OVERRIDE_KEY, asked)
+    return asked
+  }
+  const kept = window.sessionStorage.getItem(OVERRIDE_KEY)
+  return kept === 'android' || kept === 'ios' ? kept : 'web'
+}
+
+let platformName: PlatformName | undefined
+
+function readInsets(): SafeAreaInsets {
+  const probe = document.createElement('div')
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;pointer-events:none;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)'
+  document.body.appendChild(probe)
+  const style = getComputedStyle(probe)
+  const insets = {
+    top: parseFloat(style.paddingTop) || 0,
+    right: parseFloat(style.paddingRight) || 0,
+    bottom: parseFloat(style.paddingBottom) || 0,
+    left: parseFloat(style.paddingLeft) || 0,
+  }
+  probe.remove()
+  return insets
+}
+
+function infoSync(): SystemInfo {
+  const insets = readInsets()
+  const ua = navigator.userAgent
+  return {
+    platform: system.platform(),
+    brand: Capacitor.isNativePlatform() ? '' : 'browser',
+    model: /Mobile/.test(ua) ? 'mobile' : 'desktop',
+    screenWidth: window.screen.width,
+    screenHeight: window.screen.height,
+    windowWidth: window.innerWidth,
+    windowHeight: window.innerHeight,
+    // A browser draws no status bar over the page; the native shell reports it as the top inset.
+    statusBarHeight: Capacitor.isNativePlatform() ? insets.top : 0,
+    safeAreaInsets: insets,
+  }
+}
+
+export const system = {
+  platform() {
+    platformName ??= detectPlatform()
+    return platformName
+  },
+  getInfoSync: infoSync,
+  async getInfo() {
+    const info = infoSync()
+    if (Capacitor.isNativePlatform()) {
+      try {
+        const { Device } = await import('@capacitor/device')
+        const device = await Device.getInfo()
+        info.brand = device.manufacturer
+        info.model = device.model
+      } catch {
+        // brand and model stay unknown
+      }
+    }
+    return info
+  },
+  async getAppVersion() {
+    if (!Capacitor.isNativePlatform()) return APP_VERSION
+    const { App } = await import('@capacitor/app')
+    return (await App.getInfo()).version
+  },
+  async lockPortrait() {
+    if (Capacitor.isNativePlatform()) {
+      const { ScreenOrientation } = await import('@capacitor/screen-orientation')
+      await ScreenOrientation.lock({ orientation: 'portrait-primary' })
+      return
+    }
+    // Browsers lock only in full screen; a refusal is expected and harmless.
+    const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
+    await orientation?.lock?.('portrait-primary').catch(() => undefined)
+  },
+  exitApp() {
+    if (Capacitor.isNativePlatform()) {
+      void import('@capacitor/app').then(({ App }) => App.exitApp())
+      return
+    }
+    window.dispatchEvent(new CustomEvent('tavrelin:exit'))
+  },
+} satisfies SystemApi
+
+/** Tests: forget the detected platform so the next read detects it again. */
+export function resetPlatformForTests(name?: PlatformName): void {
+  platformName = name
+}

@@ -1,0 +1,18 @@
+/** Every storage key of the app, in one place. */
+export const STORAGE_KEYS = {
+  USER: 'MH_USER',
+  TOKEN: 'MH_TOKEN',
+  ACCEPT_TIME: 'MH_ACCEPT_TIME',
+  SWITCH_MUSIC: 'MH_SWITCH_MUSIC',
+  SWITCH_VOICE: 'MH_SWITCH_VOICE',
+  SWITCH_DANMU: 'MH_SWITCH_DANMU',
+  REGISTRATION_ID: 'REGISTRATIONID',
+  LOGIN_AGREE: 'ISLOGINAGREE',
+  PAY_AGREE: 'ISPAYAGREE',
+  /** the user accepted the first-start privacy prompt */
+  PRIVACY_ACCEPTED: 'PRIVACY_ACCEPTED',
+  SEARCH: 'SEARCH',
+  MH_ONE: 'EVENT_MH_ONE',
+  MH_GOODSLIST: 'EVENT_MH_GOODSLIST',
+  LUCK_LIST: 'EVENT_LUCK_LIST',
+} as const

@@ -1,0 +1,49 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig, loadEnv, runnerImport, type Plugin, type Connect } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { rpxToCssVar } from './tools/postcss-rpx.ts'
+
+// Mounts the fake shop on the dev and preview servers, unless a real server is configured.
+function fakeShop(enabled: boolean): Plugin {
+  const mount = async (use: (path: string, fn: Connect.NextHandleFunction) => void) => {
+    // Loaded through Vite's module runner, so the fake shop stays TypeScript and out of the config bundle.
+    const entry = fileURLToPath(new URL('./fake-shop/server.ts', import.meta.url))
+    const { module } = await runnerImport<typeof import('./fake-shop/server')>(entry)
+    const app = module.createFakeShopApp()
+    use('/', app as unknown as Connect.NextHandleFunction)
+  }
+  return {
+    name: 'tavrelin-fake-shop',
+    async configureServer(server) {
+      if (enabled) await mount((p, fn) => server.middlewares.use(p, fn))
+    },
+    async configurePreviewServer(server) {
+      if (enabled) await mount((p, fn) => server.middlewares.use(p, fn))
+    },
+  }
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  return {
+    plugins: [vue(), fakeShop(!env.VITE_API_BASE_URL && !process.env.VITEST)],
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        '@fake-shop': fileURLToPath(new URL('./fake-shop', import.meta.url)),
+      },
+    },
+    css: { postcss: { plugins: [rpxToCssVar()] } },
+    server: { port: 5173, host: '127.0.0.1' },
+    preview: { port: 4173, host: '127.0.0.1' },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 600,
+      rollupOptions: {
+        input: {
+          main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        },
+      },
+    },
+  }
+})
