@@ -61,6 +61,8 @@ export function createTavrelin(options: StartOptions = {}): { app: VueApp; pinia
   }
 
   const app = createApp(App, { onStart: start })
+  // the header widget keeps the name pages know it by
+  // eslint-disable-next-line vue/component-definition-name-casing
   app.component('custom', CustomHeader)
   setUpBackgroundAudio()
   app.component('PagedList', PagedList)

@@ -1,5 +1,5 @@
 import { buildUrl, parseUrl } from './url'
-import { findRoute, navigateBack, pageStack, reLaunch, switchTab, topPage, type PageInstance } from './stack'
+import { findRoute, navigateBack, navigateTo, pageStack, switchTab, topPage, type PageInstance } from './stack'
 
 /**
  * The browser's history is not the page stack: we keep one spare entry above the
@@ -57,7 +57,7 @@ export function installHistory(onLeave: () => void): void {
     window.history.pushState({ tavrelin: GUARD }, '', mirrored)
   })
 
-  // An address typed by hand (development) opens that page in place of the stack.
+  // An address typed by hand (development, browser tests) opens that page on top.
   window.addEventListener('hashchange', () => {
     const hash = window.location.hash
     if (hash === mirrored) return
@@ -65,7 +65,7 @@ export function installHistory(onLeave: () => void): void {
     const route = findRoute(parseUrl(url).path)
     if (!route) return
     mirrored = hash
-    void (route.isTab ? switchTab(url) : reLaunch(url))
+    void (route.isTab ? switchTab(url) : navigateTo(url))
   })
 }
 

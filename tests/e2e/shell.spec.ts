@@ -1,0 +1,55 @@
+import { expect, test } from '@playwright/test'
+import { expectTop, freshApp, resetShop, tab, topPage } from './support'
+
+test.beforeEach(async ({ request }) => {
+  await resetShop(request)
+})
+
+test('a first start on android asks for the privacy terms; refusing twice closes the app', async ({ page }) => {
+  await freshApp(page, { platform: 'android', acceptPrivacy: false })
+  await expect(page.getByText('服务协议和隐私政策')).toBeVisible()
+  await expect(page.getByText('《用户协议》').first()).toBeVisible()
+  await expect(page.locator('.tab-bar')).toHaveCount(0)
+  await page.getByRole('button', { name: '暂不使用' }).click()
+  await expect(page.getByText('确认提示')).toBeVisible()
+  await page.getByRole('button', { name: '退出应用' }).click()
+  await expect(page.locator('[data-test="app-exited"]')).toBeVisible()
+  await expect(page.locator('.page-host')).toHaveCount(0)
+})
+
+test('accepting starts the app on the home tab, tabs switch, pages go back intact, and the acceptance lasts', async ({ page }) => {
+  await freshApp(page, { platform: 'android', acceptPrivacy: false })
+  await page.getByRole('button', { name: '暂不使用' }).click()
+  await page.getByRole('button', { name: '同意并继续' }).click()
+  await expectTop(page, 'pages/index/index')
+  await expect(tab(page, 'pages/index/index')).toHaveAttribute('aria-selected', 'true')
+
+  for (const path of ['pages/product/index', 'pages/box/index', 'pages/user/index', 'pages/index/index']) {
+    await tab(page, path).click()
+    await expectTop(page, path)
+    await expect(tab(page, path)).toHaveAttribute('aria-selected', 'true')
+  }
+
+  // A pushed page over a scrolled page: its back arrow, then the browser's back button.
+  await page.evaluate(() => (window.location.hash = '#/pages/help/index'))
+  await expectTop(page, 'pages/help/index')
+  await expect(page.locator('.tab-bar')).toHaveCount(0)
+  await page.evaluate(() => (window.location.hash = '#/pages/help/aboutus'))
+  await expectTop(page, 'pages/help/aboutus')
+  await topPage(page).locator('[data-test="nav-back"]').click()
+  await expectTop(page, 'pages/help/index')
+  await page.goBack()
+  await expectTop(page, 'pages/index/index')
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+
+  await page.reload()
+  await expect(page.getByText('服务协议和隐私政策')).toHaveCount(0)
+  await expectTop(page, 'pages/index/index')
+})
+
+test('a pushed page opens by its address with its query intact', async ({ page }) => {
+  const title = '规则 & 说明 = #1'
+  await freshApp(page, { path: `pages/help/details?type=USER&title=${encodeURIComponent(title)}` })
+  await expectTop(page, 'pages/help/details')
+  expect(decodeURIComponent(new URL(page.url()).hash)).toContain(title)
+})

@@ -1,0 +1,69 @@
+import { expect, type Page, type APIRequestContext } from '@playwright/test'
+
+export type Platform = 'android' | 'ios' | 'web'
+
+export interface FreshAppOptions {
+  platform?: Platform
+  /** a page path with its query, e.g. "pages/choujiang/detail?id=1" */
+  path?: string
+  /** accept the Android privacy prompt beforehand (default true) */
+  acceptPrivacy?: boolean
+  /** localStorage contents before the app starts (JSON values) */
+  stored?: Record<string, unknown>
+}
+
+/** Empties the fake shop back to its seeds. */
+export async function resetShop(request: APIRequestContext): Promise<void> {
+  const res = await request.post('/__fake-shop/reset')
+  expect(res.ok()).toBeTruthy()
+}
+
+export async function shopState<T = unknown>(request: APIRequestContext): Promise<T> {
+  const res = await request.get('/__fake-shop/state')
+  return (await res.json()) as T
+}
+
+/**
+ * Opens the app as a first start on this browser profile: storage emptied, the
+ * platform chosen by the address flag, the privacy prompt accepted unless asked otherwise.
+ */
+export async function freshApp(page: Page, options: FreshAppOptions = {}): Promise<void> {
+  const { platform = 'web', path, acceptPrivacy = true, stored = {} } = options
+  const preset: Record<string, string> = {}
+  if (acceptPrivacy) preset.PRIVACY_ACCEPTED = 'true'
+  for (const [key, value] of Object.entries(stored)) preset[key] = JSON.stringify(value)
+  await page.goto(`/?platform=${platform}`)
+  await page.evaluate((entries) => {
+    localStorage.clear()
+    sessionStorage.clear()
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+  }, preset)
+  await page.goto(`/?platform=${platform}${path ? `#/${path.replace(/^\//, '')}` : ''}`)
+}
+
+/** The visible page on top of the stack. */
+export function topPage(page: Page) {
+  return page.locator('.page-host:visible')
+}
+
+export async function expectTop(page: Page, path: string): Promise<void> {
+  await expect(page.locator(`.page-host[data-page="${path.replace(/^\//, '')}"]:visible`)).toHaveCount(1)
+}
+
+export function tab(page: Page, path: string) {
+  return page.locator(`[data-tab="${path.replace(/^\//, '')}"]`)
+}
+
+/** Signs the seeded shopper in through the password login page. */
+export async function signIn(page: Page, phone = '13800138000', password = '123456'): Promise<void> {
+  await page.evaluate(() => {
+    window.location.hash = '#/pages/login/login'
+  })
+  await expectTop(page, 'pages/login/login')
+  const top = topPage(page)
+  await top.locator('input[type="tel"], input[type="number"], input[name="phone"]').first().fill(phone)
+  await top.locator('input[type="password"]').first().fill(password)
+  await top.getByText(/同意|已阅读/).first().click()
+  await top.getByRole('button', { name: '登录' }).click()
+  await expectTop(page, 'pages/user/index')
+}
