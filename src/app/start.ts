@@ -1,4 +1,5 @@
 import { createApp, type App as VueApp } from 'vue'
+import { Capacitor } from '@capacitor/core'
 import { createPinia, type Pinia } from 'pinia'
 import App from '@/App.vue'
 import CustomHeader from '@/components/common/CustomHeader.vue'
@@ -73,7 +74,6 @@ export function createTavrelin(options: StartOptions = {}): { app: VueApp; pinia
 }
 
 async function listenForBackKey(): Promise<void> {
-  const { Capacitor } = await import('@capacitor/core')
   if (!Capacitor.isNativePlatform()) return
   const { App: NativeApp } = await import('@capacitor/app')
   await NativeApp.addListener('backButton', handleBack)
