@@ -1,0 +1,37 @@
+import { isPhoneNumber } from '@/utils/phone'
+
+/** What the password login and registration forms hold. */
+export interface Credentials {
+  phone: string
+  pwd: string
+  isConsent: boolean
+}
+
+export const CREDENTIAL_MESSAGES = {
+  phone: '请填写正确手机号码',
+  pwd: '请填写密码',
+  consent: '请阅读并同意用户和隐私协议',
+} as const
+
+/** The first problem of the form, in the order the user is told about them; undefined when it may be sent. */
+export function credentialProblem({ phone, pwd, isConsent }: Credentials): string | undefined {
+  if (!isPhoneNumber(phone)) return CREDENTIAL_MESSAGES.phone
+  if (pwd === '') return CREDENTIAL_MESSAGES.pwd
+  if (!isConsent) return CREDENTIAL_MESSAGES.consent
+  return undefined
+}
+
+/** The agreement pages of the consent row, as the help details page takes them. */
+export const AGREEMENTS = {
+  user: { type: 'USER', title: '用户服务协议' },
+  privacy: { type: 'PRIVATE', title: '隐私政策' },
+} as const
+
+export type AgreementKind = keyof typeof AGREEMENTS
+
+/** How long a success toast stays alone on screen before the form leaves. */
+export const AFTER_SUCCESS_MS = 1000
+
+export const MINE_TAB_PATH = '/pages/user/index'
+export const LOGIN_PAGE_PATH = '/pages/login/login'
+export const REGISTER_PAGE_PATH = '/pages/login/register'

@@ -1,0 +1,6 @@
+/** A mainland mobile number: eleven digits, "1", then 3 to 9, then nine more digits. */
+export const PHONE_RULE = /^1[3-9]\d{9}$/
+
+export function isPhoneNumber(text: string): boolean {
+  return PHONE_RULE.test(text)
+}
