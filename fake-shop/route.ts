@@ -1,0 +1,147 @@
+import { delay, http, HttpResponse, type HttpHandler } from 'msw'
+import { userByToken, type User } from './state'
+
+/** The form fields of a call, as text. */
+export type Fields = Record<string, string>
+
+export interface CallContext {
+  body: Fields
+  /** The signed-in user, when the call's token is known. */
+  user: User | undefined
+  /** Files of a multipart call, by field name. */
+  files: Record<string, File>
+  request: Request
+}
+
+export interface SignedInContext extends CallContext {
+  user: User
+}
+
+/** An answer other than plain success: a failure code, or success with a message. */
+export class Answer {
+  constructor(
+    readonly code: number,
+    readonly msg: string,
+    readonly data: unknown = [],
+  ) {}
+}
+
+export const refuse = (msg: string, code = 0) => new Answer(code, msg)
+export const okWithMsg = (msg: string, data: unknown = []) => new Answer(1, msg, data)
+
+export const NOT_SIGNED_IN = { code: -1, msg: '请先登录', data: [] } as const
+
+export interface ForcedAnswer {
+  code?: number | string
+  msg?: string
+  errMsg?: string
+  status?: number
+  delayMs?: number
+  /** A body sent as it stands, as text/html. */
+  rawBody?: string
+  /** How many calls it answers; every call until cleared when absent. */
+  times?: number
+}
+
+const forced = new Map<string, ForcedAnswer & { left: number }>()
+
+/** Makes the next calls of `path` (exact case, such as "/userinfo/getUserinfo") answer as told. */
+export function forceAnswer(path: string, answer: ForcedAnswer): void {
+  forced.set(path, { ...answer, left: answer.times ?? Infinity })
+}
+
+export function clearForced(): void {
+  forced.clear()
+}
+
+function takeForced(path: string): ForcedAnswer | undefined {
+  const entry = forced.get(path)
+  if (!entry) return undefined
+  entry.left -= 1
+  if (entry.left <= 0) forced.delete(path)
+  return entry
+}
+
+/** The app may run on another origin (the native shell, a second port): let it read the answers. */
+const CORS_HEADERS = { 'access-control-allow-origin': '*' }
+
+export function json(body: unknown, status = 200) {
+  return HttpResponse.json(body as never, { status, headers: CORS_HEADERS })
+}
+
+async function readFields(request: Request): Promise<{ body: Fields; files: Record<string, File> }> {
+  const body: Fields = {}
+  const files: Record<string, File> = {}
+  const type = request.headers.get('content-type') ?? ''
+  if (type.includes('multipart/form-data')) {
+    const form = await request.formData()
+    form.forEach((value, key) => {
+      if (typeof value === 'string') body[key] = value
+      else files[key] = value
+    })
+  } else {
+    new URLSearchParams(await request.text()).forEach((value, key) => {
+      body[key] = value
+    })
+  }
+  return { body, files }
+}
+
+function forcedBody(answer: ForcedAnswer): Record<string, unknown> | undefined {
+  if (answer.code === undefined && answer.msg === undefined && answer.errMsg === undefined) return undefined
+  const body: Record<string, unknown> = { code: answer.code ?? 1, msg: answer.msg ?? '', data: [] }
+  if (answer.errMsg !== undefined) body.errMsg = answer.errMsg
+  return body
+}
+
+type Handler<C> = (ctx: C) => unknown | Promise<unknown>
+
+export function route(path: string, handler: Handler<SignedInContext>, options: { auth: true }): HttpHandler
+export function route(path: string, handler: Handler<CallContext>, options?: { auth?: false }): HttpHandler
+/**
+ * One server call at `*\/index.php/api<path>`. The path is compared with its exact case, as the
+ * real server's routes are: `/Mangheu/...` and `/mangheu/...` are different calls.
+ */
+export function route(path: string, handler: Handler<never>, options: { auth?: boolean } = {}): HttpHandler {
+  const wanted = `/index.php/api${path}`
+  return http.post(
+    ({ request }) => new URL(request.url).pathname.endsWith(wanted),
+    async ({ request }) => {
+      const force = takeForced(path)
+      if (force?.delayMs) await delay(force.delayMs)
+      if (force?.rawBody !== undefined) {
+        return new HttpResponse(force.rawBody, { status: force.status ?? 200, headers: { ...CORS_HEADERS, 'content-type': 'text/html; charset=utf-8' } })
+      }
+      const status = force?.status ?? 200
+      const forcedJson = force && forcedBody(force)
+      if (forcedJson) return json(forcedJson, status)
+
+      const { body, files } = await readFields(request)
+      const user = userByToken(body.token)
+      if (options.auth && !user) return json(NOT_SIGNED_IN, status)
+      const result = await (handler as Handler<CallContext>)({ body, user, files, request })
+      if (result instanceof Answer) return json({ code: result.code, msg: result.msg, data: result.data }, status)
+      return json({ code: 1, msg: '', data: result ?? [] }, status)
+    },
+  )
+}
+
+export const PAGE_SIZE = 10
+
+/** One page of `items`: pages count from 1; `last_page` is 0 when there is nothing at all. */
+export function paged<T>(items: T[], page: unknown, pageSize = PAGE_SIZE) {
+  const lastPage = Math.ceil(items.length / pageSize)
+  const wanted = Math.max(1, Math.floor(Number(page)) || 1)
+  return {
+    data: items.slice((wanted - 1) * pageSize, wanted * pageSize),
+    current_page: wanted,
+    last_page: lastPage,
+  }
+}
+
+/** A whole number from a form field, or NaN. */
+export function int(value: string | undefined): number {
+  return value !== undefined && /^-?\d+$/.test(value.trim()) ? Number(value) : NaN
+}
+
+export const PHONE_RULE = /^1[3-9]\d{9}$/

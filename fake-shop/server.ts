@@ -1,0 +1,52 @@
+// The fake shop over real HTTP: mounted by the dev and preview servers, and run on its own by serve.ts.
+import { fileURLToPath } from 'node:url'
+import express from 'express'
+import { createMiddleware } from '@mswjs/http-middleware'
+import { handlers } from './handlers'
+import { clearForced, forceAnswer, resetFakeShop, snapshot, type ForcedAnswer } from './control'
+
+const ASSETS_DIR = fileURLToPath(new URL('./assets', import.meta.url))
+
+export function createFakeShopApp(): express.Express {
+  const app = express()
+
+  // The app may run on another origin (a second dev port, the native shell).
+  app.use('/index.php/api', (req, res, next) => {
+    res.setHeader('access-control-allow-origin', '*')
+    if (req.method !== 'OPTIONS') return next()
+    res.setHeader('access-control-allow-methods', 'GET, POST, OPTIONS')
+    res.setHeader('access-control-allow-headers', String(req.headers['access-control-request-headers'] ?? 'content-type'))
+    res.status(204).end()
+  })
+
+  app.post('/__fake-shop/reset', (_req, res) => {
+    resetFakeShop()
+    res.json({ ok: true })
+  })
+  app.post('/__fake-shop/force', express.json(), (req, res) => {
+    const { path, ...answer } = (req.body ?? {}) as ForcedAnswer & { path?: unknown }
+    if (typeof path !== 'string' || !path.startsWith('/')) {
+      res.status(400).json({ ok: false, error: 'path must be a call path such as "/userinfo/getUserinfo"' })
+      return
+    }
+    forceAnswer(path, answer)
+    res.json({ ok: true })
+  })
+  app.post('/__fake-shop/clear-forced', (_req, res) => {
+    clearForced()
+    res.json({ ok: true })
+  })
+  app.get('/__fake-shop/state', (_req, res) => {
+    res.json(snapshot())
+  })
+
+  app.use('/fake-assets', express.static(ASSETS_DIR, { fallthrough: false }))
+
+  // Only the server's own paths go to the handlers; everything else falls through to the host.
+  app.use('/index.php/api', (req, _res, next) => {
+    req.url = req.originalUrl
+    next()
+  })
+  app.use('/index.php/api', createMiddleware(...handlers))
+  return app
+}

@@ -1,0 +1,80 @@
+import { apiClient, type ApiResult, type FormFields } from '../request'
+import type { ApiEnvelope, PagedList } from './types'
+
+/** Labels of catalogue entries: `authType` marks the entries that serve a signed-in user. */
+export type CallFlag = 'toggle' | 'authType'
+
+/** A call whose catalogue entry sends no fields. */
+export type NoFields = Record<string, never>
+
+type CallArgs<Req> = object extends Req ? [body?: Req] : [body: Req]
+
+export interface CatalogueCall<Req extends object, Res> {
+  (...args: CallArgs<Req>): Promise<ApiResult<Res>>
+  readonly path: string
+  readonly flag: CallFlag
+}
+
+/**
+ * One entry of the server-call catalogue. `encode` turns the typed request into form fields
+ * where a field carries structured data as JSON text; every other request is sent as given.
+ */
+export function defineCall<Req extends object = NoFields, Res = unknown>(
+  path: string,
+  flag: CallFlag,
+  encode?: (body: Req) => FormFields,
+): CatalogueCall<Req, Res> {
+  const call = (...args: CallArgs<Req>) => {
+    const body = (args[0] ?? {}) as Req
+    const data = encode ? encode(body) : (body as FormFields)
+    return apiClient.request<Res>({ url: path, method: 'POST', data, [flag]: true })
+  }
+  return Object.assign(call, { path, flag }) as CatalogueCall<Req, Res>
+}
+
+/** The JSON text of a structured field. */
+export function jsonField(value: unknown): string {
+  return JSON.stringify(value)
+}
+
+/** An envelope that passed `isOk`. */
+export type OkEnvelope<T> = ApiEnvelope<T> & { code: 1 | '1' }
+
+/**
+ * The server's success test is the loose `1 == code`: the number 1 or the text "1". Narrows to
+ * `OkEnvelope`, so the false branch still holds an envelope whose `msg` can be shown.
+ */
+export function isOk<T>(envelope: ApiEnvelope<T> | undefined | null): envelope is OkEnvelope<T> {
+  if (!envelope) return false
+  const { code } = envelope
+  if (typeof code === 'number') return code === 1
+  return typeof code === 'string' && code.trim() !== '' && Number(code) === 1
+}
+
+/** Where a call nests its page: `order_num`, `listdata` or a series' `goodList`. */
+export type PagedListKey = 'order_num' | 'listdata' | 'goodList'
+
+function toCount(value: unknown): number {
+  const n = typeof value === 'number' ? value : Number(value)
+  return Number.isFinite(n) ? n : 0
+}
+
+/**
+ * Reads a page out of an answer's `data` (or from under `at` when the call nests it), with the
+ * page numbers as numbers. Answers without a page read as an empty, complete list.
+ */
+export function readPagedList<T>(data: unknown, at?: PagedListKey): PagedList<T> {
+  const holder = at ? (data as Record<string, unknown> | null | undefined)?.[at] : data
+  if (typeof holder !== 'object' || holder === null) return { data: [], current_page: 0, last_page: 0 }
+  const page = holder as Record<string, unknown>
+  return {
+    data: Array.isArray(page.data) ? (page.data as T[]) : [],
+    current_page: toCount(page.current_page),
+    last_page: toCount(page.last_page),
+  }
+}
+
+/** A list is complete once the page returned reaches the last one, or when there are none. */
+export function isLastPage(list: Pick<PagedList<unknown>, 'current_page' | 'last_page'>): boolean {
+  return list.last_page === 0 || list.current_page >= list.last_page
+}
