@@ -34,10 +34,13 @@ test('accepting starts the app on the home tab, tabs switch, pages go back intac
   await page.evaluate(() => (window.location.hash = '#/pages/help/index'))
   await expectTop(page, 'pages/help/index')
   await expect(page.locator('.tab-bar')).toHaveCount(0)
+  const below = await topPage(page).getAttribute('data-page-id')
   await page.evaluate(() => (window.location.hash = '#/pages/help/aboutus'))
   await expectTop(page, 'pages/help/aboutus')
   await topPage(page).locator('[data-test="nav-back"]').click()
   await expectTop(page, 'pages/help/index')
+  // the same instance, not a new one
+  await expect(topPage(page)).toHaveAttribute('data-page-id', below!)
   await page.goBack()
   await expectTop(page, 'pages/index/index')
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)

@@ -45,7 +45,9 @@ export function installHistory(onLeave: () => void): void {
   window.history.replaceState({ tavrelin: 'base' }, '', mirrored || window.location.href)
   window.history.pushState({ tavrelin: GUARD }, '', mirrored || window.location.href)
 
-  window.addEventListener('popstate', () => {
+  window.addEventListener('popstate', (event) => {
+    // A hash typed or set by hand is a new entry without our state: hashchange opens it.
+    if (!(event.state && typeof event.state === 'object' && 'tavrelin' in event.state)) return
     const top = topPage.value
     const atRoot = !top || (top.route.isTab && pageStack.value.length <= 1)
     if (atRoot) {
@@ -65,6 +67,8 @@ export function installHistory(onLeave: () => void): void {
     const route = findRoute(parseUrl(url).path)
     if (!route) return
     mirrored = hash
+    // Mark the new entry as ours, so the back button from here closes a page like any other.
+    window.history.replaceState({ tavrelin: GUARD }, '', hash)
     void (route.isTab ? switchTab(url) : navigateTo(url))
   })
 }
