@@ -1,9 +1,12 @@
 import { afterEach } from 'vitest'
+import { closeToast } from 'vant'
 import { resetNavigator } from '@/platform/navigation'
 import { resetGlobals } from '@/app/globals'
 import { resetPlatformForTests } from '@/platform/system'
 
 afterEach(() => {
+  // Vant keeps one toast instance; drop it before the document is emptied so the next test gets a fresh one.
+  closeToast(true)
   resetNavigator()
   resetGlobals()
   resetPlatformForTests()
