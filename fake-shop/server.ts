@@ -1,19 +1,22 @@
 // The fake shop over real HTTP: mounted by the dev and preview servers, and run on its own by serve.ts.
+import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import express from 'express'
 import { createMiddleware } from '@mswjs/http-middleware'
 import { handlers } from './handlers'
 import { clearForced, forceAnswer, resetFakeShop, snapshot, type ForcedAnswer } from './control'
 
-const ASSETS_DIR = fileURLToPath(new URL('./assets', import.meta.url))
+// A string, not a URL object: test environments may replace the URL class.
+const ASSETS_DIR = join(dirname(fileURLToPath(import.meta.url)), 'assets')
 
 export function createFakeShopApp(): express.Express {
   const app = express()
 
-  // The app may run on another origin (a second dev port, the native shell).
+  // The app may run on another origin (a second dev port, the native shell). The answers carry
+  // their own allow-origin header; only preflights are answered here.
   app.use('/index.php/api', (req, res, next) => {
-    res.setHeader('access-control-allow-origin', '*')
     if (req.method !== 'OPTIONS') return next()
+    res.setHeader('access-control-allow-origin', '*')
     res.setHeader('access-control-allow-methods', 'GET, POST, OPTIONS')
     res.setHeader('access-control-allow-headers', String(req.headers['access-control-request-headers'] ?? 'content-type'))
     res.status(204).end()

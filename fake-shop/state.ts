@@ -9,7 +9,14 @@ export const ASSET = {
   box: '/fake-assets/box.svg',
   avatar: '/fake-assets/avatar.svg',
   banner: '/fake-assets/banner.svg',
+  columnDijia: '/fake-assets/column-djmh.svg',
+  columnJingxuan: '/fake-assets/column-jingxuan.svg',
+  columnShouji: '/fake-assets/column-sjzq.svg',
 } as const
+
+/** Cover of a series and logo of a sale-goods type: our own drawings in fake-shop/assets. */
+export const seriesCover = (n: number) => `/fake-assets/series-${String(n).padStart(2, '0')}.svg`
+export const typeLogo = (name: 'toy' | 'digital' | 'beauty' | 'home' | 'stationery') => `/fake-assets/type-${name}.svg`
 
 /** The SMS code every fake text message carries. */
 export const FAKE_SMS_CODE = '666666'
@@ -67,6 +74,8 @@ export interface Series {
   sales: number
   /** Newer series have a higher number. */
   listedAt: number
+  /** Picture of the series' cards; the plain box drawing when absent. */
+  cover?: string
 }
 
 export interface SaleGood {
@@ -257,7 +266,7 @@ export interface FakeState {
   goods: Good[]
   goodTypes: Array<{ id: number; name: string }>
   boxTypes: Array<{ id: number; name: string }>
-  saleTypes: Array<{ id: number; name: string }>
+  saleTypes: Array<{ id: number; name: string; logo?: string }>
   series: Series[]
   saleGoods: SaleGood[]
   coupons: Coupon[]
@@ -339,30 +348,73 @@ function seed(): FakeState {
       { id: 3, name: '美妆' },
     ],
     saleTypes: [
-      { id: 1, name: '潮玩' },
-      { id: 2, name: '数码' },
-      { id: 3, name: '美妆' },
+      { id: 1, name: '潮玩', logo: typeLogo('toy') },
+      { id: 2, name: '数码', logo: typeLogo('digital') },
+      { id: 3, name: '美妆', logo: typeLogo('beauty') },
+      { id: 4, name: '家居', logo: typeLogo('home') },
+      { id: 5, name: '文具', logo: typeLogo('stationery') },
     ],
     series: [
       {
-        id: 1, name: '星空潮玩盒', price: 990, typeId: 1, zones: ['jingxuan'], luckId: 1, sales: 128, listedAt: 1,
+        id: 1, name: '星空潮玩盒', price: 990, typeId: 1, zones: ['jingxuan'], luckId: 1, sales: 128, listedAt: 1, cover: seriesCover(1),
         mark: '每盒必出一款潮玩，至尊款星空独角兽等你来拿',
         goods: [{ goodId: 1, odds: 1 }, { goodId: 2, odds: 5 }, { goodId: 3, odds: 34 }, { goodId: 4, odds: 60 }],
       },
       {
-        id: 2, name: '数码好物盒', price: 2990, typeId: 2, zones: ['shouji', 'jingxuan'], luckId: 2, sales: 86, listedAt: 2,
+        id: 2, name: '数码好物盒', price: 2990, typeId: 2, zones: ['shouji', 'jingxuan'], luckId: 2, sales: 86, listedAt: 2, cover: seriesCover(2),
         mark: '耳机、手环、数码配件一盒开启',
         goods: [{ goodId: 5, odds: 2 }, { goodId: 6, odds: 8 }, { goodId: 7, odds: 40 }, { goodId: 8, odds: 50 }],
       },
       {
-        id: 3, name: '一元惊喜盒', price: 190, typeId: 1, zones: ['dijia'], luckId: 0, sales: 342, listedAt: 3,
+        id: 3, name: '一元惊喜盒', price: 190, typeId: 1, zones: ['dijia'], luckId: 0, sales: 342, listedAt: 3, cover: seriesCover(3),
         mark: '低价开盒，快乐加倍',
         goods: [{ goodId: 3, odds: 10 }, { goodId: 4, odds: 90 }],
       },
       {
-        id: 4, name: '美妆精选盒', price: 1990, typeId: 3, zones: ['jingxuan', 'dijia'], luckId: 0, sales: 57, listedAt: 4,
+        id: 4, name: '美妆精选盒', price: 1990, typeId: 3, zones: ['jingxuan', 'dijia'], luckId: 0, sales: 57, listedAt: 4, cover: seriesCover(4),
         mark: '大牌小样随心开',
         goods: [{ goodId: 9, odds: 2 }, { goodId: 10, odds: 28 }, { goodId: 11, odds: 70 }],
+      },
+      // Enough series for a full-looking home tab and column pages.
+      {
+        id: 5, name: '萌宠森林盒', price: 690, typeId: 1, zones: ['dijia'], luckId: 0, sales: 211, listedAt: 5, cover: seriesCover(5),
+        mark: '森林里的小伙伴们来啦',
+        goods: [{ goodId: 2, odds: 4 }, { goodId: 3, odds: 36 }, { goodId: 4, odds: 60 }],
+      },
+      {
+        id: 6, name: '机甲战士盒', price: 3990, typeId: 1, zones: ['jingxuan', 'shouji'], luckId: 0, sales: 74, listedAt: 6, cover: seriesCover(6),
+        mark: '限量版潮玩礼盒隐藏款',
+        goods: [{ goodId: 12, odds: 2 }, { goodId: 1, odds: 6 }, { goodId: 2, odds: 32 }, { goodId: 3, odds: 60 }],
+      },
+      {
+        id: 7, name: '宇航员漫游盒', price: 1590, typeId: 1, zones: ['jingxuan'], luckId: 0, sales: 163, listedAt: 7, cover: seriesCover(7),
+        mark: '带上小宇航员去星际旅行',
+        goods: [{ goodId: 1, odds: 2 }, { goodId: 2, odds: 8 }, { goodId: 3, odds: 40 }, { goodId: 4, odds: 50 }],
+      },
+      {
+        id: 8, name: '旗舰手机盒', price: 9900, typeId: 2, zones: ['shouji'], luckId: 0, sales: 39, listedAt: 8, cover: seriesCover(8),
+        mark: '平板电脑、降噪耳机等你开',
+        goods: [{ goodId: 13, odds: 1 }, { goodId: 5, odds: 4 }, { goodId: 6, odds: 25 }, { goodId: 7, odds: 70 }],
+      },
+      {
+        id: 9, name: '兔兔甜心盒', price: 890, typeId: 1, zones: ['jingxuan', 'dijia'], luckId: 0, sales: 256, listedAt: 9, cover: seriesCover(9),
+        mark: '软萌兔兔治愈每一天',
+        goods: [{ goodId: 2, odds: 3 }, { goodId: 3, odds: 37 }, { goodId: 4, odds: 60 }],
+      },
+      {
+        id: 10, name: '甜品小熊盒', price: 390, typeId: 1, zones: ['dijia'], luckId: 0, sales: 298, listedAt: 10, cover: seriesCover(10),
+        mark: '甜甜的小熊和冰淇淋',
+        goods: [{ goodId: 3, odds: 9 }, { goodId: 4, odds: 91 }],
+      },
+      {
+        id: 11, name: '恐龙乐园盒', price: 590, typeId: 1, zones: ['dijia'], luckId: 0, sales: 187, listedAt: 11, cover: seriesCover(11),
+        mark: '小恐龙出没，请注意',
+        goods: [{ goodId: 2, odds: 2 }, { goodId: 3, odds: 28 }, { goodId: 4, odds: 70 }],
+      },
+      {
+        id: 12, name: '香氛生活盒', price: 1290, typeId: 3, zones: [], luckId: 0, sales: 95, listedAt: 12, cover: seriesCover(12),
+        mark: '香氛蜡烛与护手好物',
+        goods: [{ goodId: 9, odds: 5 }, { goodId: 10, odds: 25 }, { goodId: 11, odds: 70 }],
       },
     ],
     // Their ids stay clear of the series ids: a draw order names either by `manghe_id`.

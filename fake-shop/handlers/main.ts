@@ -53,8 +53,8 @@ const page = (html: string) =>
 
 export const mainHandlers = [
   route('/main/maindata', () => ({
-    typelist: state.saleTypes.map((t) => ({ type_id: t.id, type_name: t.name, logo: ASSET.goods })),
-    middlepic: { djmh: ASSET.banner, jingxuan: ASSET.banner, sjzq: ASSET.banner },
+    typelist: state.saleTypes.map((t) => ({ type_id: t.id, type_name: t.name, logo: t.logo ?? ASSET.goods })),
+    middlepic: { djmh: ASSET.columnDijia, jingxuan: ASSET.columnJingxuan, sjzq: ASSET.columnShouji },
     banner: [{ pic: ASSET.banner }],
     isShowluck: 1,
   })),

@@ -1,0 +1,119 @@
+import { request as httpRequest } from 'node:http'
+import express from 'express'
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { http as platformHttp, REQUEST_TIMEOUT_MS } from '@/platform/http'
+import { createFakeShopApp } from './server'
+import { startFakeShop, type RunningFakeShop } from './serve'
+import { issueToken, resetFakeShop, SEED_USER } from './control'
+
+interface Reply {
+  status: number
+  type: string
+  headers: Record<string, string | string[] | undefined>
+  text: string
+}
+
+/** A plain Node request, as a server sees any client; no browser rules in between. */
+function send(origin: string, method: string, path: string, body?: string, type = 'application/x-www-form-urlencoded'): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(`${origin}${path}`, { method, headers: body === undefined ? {} : { 'content-type': type } }, (res) => {
+      let text = ''
+      res.setEncoding('utf8')
+      res.on('data', (chunk: string) => (text += chunk))
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type'] ?? ''), headers: res.headers, text }))
+    })
+    req.on('error', reject)
+    req.end(body)
+  })
+}
+
+let shop: RunningFakeShop
+beforeAll(async () => {
+  shop = await startFakeShop()
+})
+afterAll(() => shop.close())
+afterEach(() => resetFakeShop())
+
+describe('fake shop over HTTP', () => {
+  it('should answer a call below /index.php/api with the envelope and let any origin read it', async () => {
+    const reply = await send(shop.origin, 'POST', '/index.php/api/user/login', `login_type=pwd&tel=${SEED_USER.tel}&pwd=${SEED_USER.pwd}`)
+    expect(reply.status).toBe(200)
+    expect(reply.headers['access-control-allow-origin']).toBe('*')
+    expect(JSON.parse(reply.text)).toMatchObject({ code: 1, data: { tel: SEED_USER.tel } })
+  })
+
+  it('should not answer a path whose case differs from the real one', async () => {
+    const reply = await send(shop.origin, 'POST', '/index.php/api/mangheu/initmangheOrder', 'token=x')
+    expect(reply.status).toBe(404)
+  })
+
+  it('should answer a preflight for its calls', async () => {
+    const reply = await send(shop.origin, 'OPTIONS', '/index.php/api/main/maindata')
+    expect(reply.status).toBe(204)
+    expect(reply.headers['access-control-allow-methods']).toContain('POST')
+  })
+
+  it('should force, reset and report through its control routes', async () => {
+    const forced = await send(shop.origin, 'POST', '/__fake-shop/force', JSON.stringify({ path: '/main/getYoulike', code: -1, msg: '请先登录' }), 'application/json')
+    expect(forced.status).toBe(200)
+    expect(JSON.parse((await send(shop.origin, 'POST', '/index.php/api/main/getYoulike', 'page=1')).text)).toMatchObject({ code: -1 })
+
+    await send(shop.origin, 'POST', '/__fake-shop/reset')
+    expect(JSON.parse((await send(shop.origin, 'POST', '/index.php/api/main/getYoulike', 'page=1')).text)).toMatchObject({ code: 1 })
+
+    const state = JSON.parse((await send(shop.origin, 'GET', '/__fake-shop/state')).text)
+    expect(state.users[0]).toMatchObject({ tel: SEED_USER.tel, balance: '500.00' })
+  })
+
+  it('should refuse a forced answer without a call path', async () => {
+    const reply = await send(shop.origin, 'POST', '/__fake-shop/force', JSON.stringify({ code: 0 }), 'application/json')
+    expect(reply.status).toBe(400)
+  })
+
+  it.each([
+    { path: '/fake-assets/goods.svg', status: 200, type: 'image/svg+xml' },
+    { path: '/fake-assets/missing.svg', status: 404, type: '' },
+    { path: '/index.php/api/main/yhxy', status: 200, type: 'text/html' },
+  ])('should serve GET $path with status $status', async ({ path, status, type }) => {
+    const reply = await send(shop.origin, 'GET', path)
+    expect(reply.status).toBe(status)
+    expect(reply.type).toContain(type)
+  })
+
+  it('should hand requests it does not serve on to the server it is mounted in', async () => {
+    const host = express()
+    host.use('/', createFakeShopApp())
+    host.use((_req, res) => {
+      res.status(200).send('host')
+    })
+    const server = host.listen(0, '127.0.0.1')
+    await new Promise((resolve) => server.once('listening', resolve))
+    const origin = `http://127.0.0.1:${(server.address() as { port: number }).port}`
+    try {
+      expect((await send(origin, 'GET', '/')).text).toBe('host')
+      expect((await send(origin, 'POST', '/index.php/api/no/such/call', 'a=1')).text).toBe('host')
+      expect(JSON.parse((await send(origin, 'POST', '/index.php/api/main/getMHtype', '')).text)).toMatchObject({ code: 1 })
+    } finally {
+      server.closeAllConnections()
+      await new Promise((resolve) => server.close(resolve))
+    }
+  })
+
+  it('should take an avatar upload and show it as the new avatar', async () => {
+    const token = issueToken(SEED_USER.id)
+    const picture = new Blob(['<svg xmlns="http://www.w3.org/2000/svg"/>'], { type: 'image/svg+xml' })
+    const reply = await platformHttp.upload({
+      url: `${shop.origin}/index.php/api/userinfo/uploadhead`,
+      file: picture,
+      name: 'img',
+      fileName: 'head.svg',
+      formData: { token },
+      timeout: REQUEST_TIMEOUT_MS,
+    })
+    expect(reply.statusCode).toBe(200)
+    const headurl = JSON.parse(reply.data).data.headurl as string
+    expect(headurl).toMatch(/^data:image\/svg\+xml;base64,/)
+    const info = JSON.parse((await send(shop.origin, 'POST', '/index.php/api/userinfo/getUserinfo', `token=${token}`)).text)
+    expect(info.data.headurl).toBe(headurl)
+  })
+})
