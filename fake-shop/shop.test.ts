@@ -171,8 +171,7 @@ describe('lucky draws', () => {
     expect(Number(result.win_number)).toBeLessThanOrEqual(10000010)
     const revealed = await data(api.luckdetail({ issue_id: 1002, token }))
     expect(revealed).toMatchObject({ status: 3, newIssue: { haveNew: 1 } })
-    const { issue_id: newest } = revealed.newIssue as { issue_id: number }
-    const next = await data(api.luckdetail({ issue_id: newest, token }))
+    const next = await data(api.luckdetail({ issue_id: revealed.newIssue!.issue_id, token }))
     expect(next).toMatchObject({ status: 1, have_count: 1 })
   })
 

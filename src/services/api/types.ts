@@ -200,7 +200,14 @@ export interface DrawPeriod extends OpenRecord {
   good_id?: Id
   have_count?: number
   need_count?: number
+  /** The signed-in user's participations in the period. */
+  mycount?: number
+  /** Whole seconds left until the reveal while the status is 2. */
+  daoshiji?: number
+  end_time?: string
   win_number?: Id
+  manghe_id?: Id
+  newIssue?: { haveNew: number; issue_id: Id; issue_text: string }
 }
 
 export interface NoticeTypeSummary extends OpenRecord {
