@@ -1,5 +1,6 @@
 import { afterEach } from 'vitest'
 import { closeToast } from 'vant'
+import { resetLoginReaction } from '@/services/loginReaction'
 import { resetNavigator } from '@/platform/navigation'
 import { resetGlobals } from '@/app/globals'
 import { resetPlatformForTests } from '@/platform/system'
@@ -7,6 +8,8 @@ import { resetPlatformForTests } from '@/platform/system'
 afterEach(() => {
   // Vant keeps one toast instance; drop it before the document is emptied so the next test gets a fresh one.
   closeToast(true)
+  // a login page still waiting to open must not land in the next test
+  resetLoginReaction()
   resetNavigator()
   resetGlobals()
   resetPlatformForTests()
