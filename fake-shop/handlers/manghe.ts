@@ -1,3 +1,4 @@
+import { seededOpenRecords } from '../boxRecords'
 import { int, paged, refuse, route } from '../route'
 import { goodsRecord, luckById, oddsOf, participant, runningPeriod, seriesGoods, unitsOf } from '../shop'
 import { ASSET, goodById, money, periodOfOrder, rarityOf, seriesById, state, userById } from '../state'
@@ -104,5 +105,8 @@ export const mangheHandlers = [
     })
     return paged(items, body.page)
   }),
-  route('/Manghe/kaiheRecord', ({ body }) => paged(paidOrderIndexes(int(body.manghe_id)).map(openRecord), body.page)),
+  route('/Manghe/kaiheRecord', ({ body }) => {
+    const id = int(body.manghe_id)
+    return paged([...paidOrderIndexes(id).map(openRecord), ...seededOpenRecords(id)], body.page)
+  }),
 ]

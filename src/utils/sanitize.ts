@@ -1,0 +1,61 @@
+import createDOMPurify, { type Config } from 'dompurify'
+
+/** Only absolute web links survive; the app opens them outside itself. */
+const WEB_LINK = /^https?:\/\//i
+/** Addresses that run code or smuggle a document instead of showing a picture. */
+const SCRIPT_URL = /^\s*(javascript|vbscript|data:(?!image\/(png|gif|jpe?g|webp);))/i
+
+// Frames, forms and style sheets could load pages, post data or restyle the whole app.
+const FORBID_TAGS = ['script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'style', 'link', 'meta', 'base']
+const FORBID_ATTR = ['srcset', 'formaction', 'action']
+const URL_ATTRS = ['href', 'src', 'xlink:href', 'poster', 'background']
+
+const CONFIG: Config = { FORBID_TAGS, FORBID_ATTR }
+
+let purifier: ReturnType<typeof createDOMPurify> | undefined
+
+/** Links keep only web addresses, and nothing may take over the app's window. */
+function tidyLink(el: Element) {
+  const href = el.getAttribute('href')?.trim() ?? ''
+  if (!WEB_LINK.test(href)) el.removeAttribute('href')
+  el.removeAttribute('target')
+}
+
+function instance() {
+  if (purifier) return purifier
+  purifier = createDOMPurify(window)
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName === 'A') tidyLink(node as Element)
+  })
+  return purifier
+}
+
+/**
+ * DOMPurify walks the markup with a node iterator; an engine whose iterator falls short
+ * (happy-dom is one) gets the markup back unchanged. The result is therefore checked once
+ * more with plain selectors, which every engine supports; in a browser this finds nothing.
+ */
+function scrubRemnants(html: string): string {
+  const template = document.createElement('template')
+  template.innerHTML = html
+  template.content.querySelectorAll(FORBID_TAGS.join(',')).forEach((el) => el.remove())
+  template.content.querySelectorAll('*').forEach((el) => {
+    for (const { name, value } of [...el.attributes]) {
+      const lower = name.toLowerCase()
+      if (lower.startsWith('on') || FORBID_ATTR.includes(lower) || (URL_ATTRS.includes(lower) && SCRIPT_URL.test(value))) {
+        el.removeAttribute(name)
+      }
+    }
+    if (el.nodeName === 'A') tidyLink(el)
+  })
+  return template.innerHTML
+}
+
+/**
+ * Server HTML made safe to show: no script, no event handlers, no frames, no links other than
+ * http(s); paragraphs, formatting and pictures stay.
+ */
+export function sanitizeHtml(html: unknown): string {
+  if (typeof html !== 'string' || html === '') return ''
+  return scrubRemnants(instance().sanitize(html, CONFIG) as string)
+}
