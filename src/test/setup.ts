@@ -1,14 +1,15 @@
 import { afterEach } from 'vitest'
 import { closeToast } from 'vant'
-import { resetLoginReaction } from '@/services/loginReaction'
 import { resetNavigator } from '@/platform/navigation'
 import { resetGlobals } from '@/app/globals'
 import { resetPlatformForTests } from '@/platform/system'
 
-afterEach(() => {
+afterEach(async () => {
   // Vant keeps one toast instance; drop it before the document is emptied so the next test gets a fresh one.
   closeToast(true)
   // a login page still waiting to open must not land in the next test
+  // (imported late, so a test file's own mocks of what it uses still apply)
+  const { resetLoginReaction } = await import('@/services/loginReaction')
   resetLoginReaction()
   resetNavigator()
   resetGlobals()
