@@ -30,7 +30,6 @@ export function useColumnPage(config: ColumnConfig) {
   const solid = ref(false)
   let latest = 0
   let pending = 0
-  let shown = false
 
   const header = computed<ColumnHeader>(() =>
     solid.value ? { background: '#ffffff', title: config.title, color: '#000' } : TRANSPARENT_HEADER,
@@ -47,7 +46,7 @@ export function useColumnPage(config: ColumnConfig) {
     status.value = 'loading'
     try {
       const res = await listMH({ type_id: ANY_TYPE_ID, zhuanqu: config.zone })
-      if (ticket !== latest || !shown) return
+      if (ticket !== latest) return
       if (fromPullDown) {
         list.value = []
         stopOwnPullDown()
@@ -63,15 +62,12 @@ export function useColumnPage(config: ColumnConfig) {
   }
 
   function leave() {
-    shown = false
+    // Whatever is still on its way now belongs to a page that was left.
     latest++
     stopOwnPullDown()
   }
 
-  onShow(() => {
-    shown = true
-    void getListData(false)
-  })
+  onShow(() => void getListData(false))
   onPullDownRefresh(() => void getListData(true))
   onReachBottom(() => {
     // Retries after a failed load; a load still on its way is not asked for twice.

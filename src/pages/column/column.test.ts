@@ -1,0 +1,260 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { fakeShopServer, resetFakeShop } from '../../../fake-shop/node'
+import { COLUMNS, type ColumnZone } from '@/components/column/zones'
+import { getCurrentPages, navigateBack, navigateTo, topPage } from '@/platform/navigation'
+import { findByText, mountApp as mountWholeApp, topElement, waitForTopPage } from '@/test/mountApp'
+
+const calls: Array<{ path: string; fields: URLSearchParams }> = []
+let answered = 0
+let unmountApp: (() => void) | undefined
+
+beforeAll(() => {
+  fakeShopServer.listen({ onUnhandledRequest: 'error' })
+  fakeShopServer.events.on('request:start', async ({ request }) => {
+    const entry = { path: new URL(request.url).pathname.replace(/^.*\/index\.php\/api/, ''), fields: new URLSearchParams() }
+    calls.push(entry)
+    entry.fields = new URLSearchParams(await request.clone().text())
+  })
+  fakeShopServer.events.on('response:mocked', () => {
+    answered += 1
+  })
+})
+beforeEach(() => {
+  calls.length = 0
+  answered = 0
+})
+afterEach(() => {
+  unmountApp?.()
+  unmountApp = undefined
+  resetFakeShop()
+  fakeShopServer.resetHandlers()
+})
+afterAll(() => fakeShopServer.close())
+
+async function until(check: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 400; i++) {
+    await flushPromises()
+    if (check()) return
+    await new Promise((resolve) => setTimeout(resolve, 5))
+  }
+  throw new Error(`gave up waiting for ${what}`)
+}
+
+const listCalls = () => calls.filter((c) => c.path === '/main/selectMh')
+const settled = async () => {
+  await until(() => answered >= calls.length, 'the answers')
+  await flushPromises()
+}
+
+async function openColumn(zone: ColumnZone) {
+  const mounted = await mountWholeApp({ url: COLUMNS[zone].path })
+  unmountApp = mounted.unmount
+  await until(() => footer() === 'noMore', 'the first list')
+  return mounted
+}
+
+/** The column page element, also while it is covered. */
+const pageEl = (zone: ColumnZone) => document.querySelector<HTMLElement>(`[data-page="${COLUMNS[zone].path.slice(1)}"]`)!
+const rowSelector = (zone: ColumnZone) => (zone === 'shouji' ? '[data-test="series-card"]' : '[data-test="series-row"]')
+const names = (zone: ColumnZone) =>
+  [...pageEl(zone).querySelectorAll<HTMLElement>(rowSelector(zone))].map((row) => row.getAttribute('data-id'))
+const footer = (zone?: ColumnZone) => (zone ? pageEl(zone) : topElement()).querySelector('[data-test="load-more"]')?.getAttribute('data-status')
+
+function zoneAnswer(body: unknown) {
+  return http.post('*/index.php/api/main/selectMh', () => HttpResponse.json(body))
+}
+
+/** Answers every list call when released; the first call of a test comes before the handler is set. */
+function slowZoneAnswer(body: unknown) {
+  const waiting: Array<() => void> = []
+  fakeShopServer.use(
+    http.post('*/index.php/api/main/selectMh', async () => {
+      await new Promise<void>((resolve) => waiting.push(resolve))
+      return HttpResponse.json(body)
+    }),
+  )
+  return () => waiting.splice(0).forEach((release) => release())
+}
+
+// The fake shop's seeded zones, in the answer's order.
+const ZONES: Array<[ColumnZone, string[]]> = [
+  ['jingxuan', ['1', '2', '4', '6', '7', '9']],
+  ['dijia', ['3', '4', '5', '9', '10', '11']],
+  ['shouji', ['2', '6', '8']],
+]
+
+describe('column pages: loading', () => {
+  it.each(ZONES)('should list the %s zone from listMH with type_id -1 and its zhuanqu, then end the footer', async (zone, ids) => {
+    await openColumn(zone)
+    expect(listCalls().map((c) => Object.fromEntries(c.fields))).toEqual([{ type_id: '-1', zhuanqu: zone }])
+    expect(names(zone)).toEqual(ids)
+    expect(footer()).toBe('noMore')
+  })
+
+  it('should show a row with its value range and price', async () => {
+    await openColumn('jingxuan')
+    const row = topElement().querySelector<HTMLElement>('[data-test="series-row"][data-id="1"]')!
+    expect(findByText('星空潮玩盒', row)).toBeDefined()
+    expect(findByText('价值9~299元', row)).toBeDefined()
+    expect(findByText('￥9.90', row)).toBeDefined()
+    expect(findByText('立即抢购', row)).toBeDefined()
+  })
+
+  it.each(ZONES)('should open the box detail page from a %s row and reload the list on coming back', async (zone, ids) => {
+    await openColumn(zone)
+    topElement().querySelector<HTMLElement>(`${rowSelector(zone)}[data-id="${ids[1]}"]`)!.click()
+    await waitForTopPage('/pages/choujiang/detail')
+    expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/choujiang/detail', query: { id: ids[1] } })
+
+    await navigateBack(1)
+    await until(() => listCalls().length === 2, 'the reload on show')
+    await settled()
+    expect(footer()).toBe('noMore')
+    expect(names(zone)).toEqual(ids)
+  })
+
+  it('should show an empty list above the ended footer for a zone without series', async () => {
+    fakeShopServer.use(zoneAnswer({ code: 1, msg: '', data: { manghelist: [] } }))
+    await openColumn('shouji')
+    expect(names('shouji')).toEqual([])
+    expect(footer()).toBe('noMore')
+  })
+})
+
+describe('column pages: pull-down and failures', () => {
+  it('should reload on pull-down, replace the list and stop the indicator', async () => {
+    await openColumn('dijia')
+    const ctx = topPage.value!.ctx
+    fakeShopServer.use(zoneAnswer({ code: 1, msg: '', data: { manghelist: [{ id: 42, name: '新上架盲盒', price: '1.00' }] } }))
+    ctx.pullDownRefresh()
+    expect(ctx.state.refreshing).toBe(true)
+    await until(() => listCalls().length === 2, 'the pull-down load')
+    await settled()
+    expect(names('dijia')).toEqual(['42'])
+    expect(ctx.state.refreshing).toBe(false)
+    expect(footer()).toBe('noMore')
+  })
+
+  it.each([
+    ['on show it keeps the list', false, ['3', '4', '5', '9', '10', '11']],
+    ['on pull-down it empties the list', true, []],
+  ])('should end the footer on a failure code: %s', async (_, fromPullDown, ids) => {
+    await openColumn('dijia')
+    fakeShopServer.use(zoneAnswer({ code: 0, msg: '系统繁忙', data: [] }))
+    if (fromPullDown) topPage.value!.ctx.pullDownRefresh()
+    else {
+      await navigateTo('/pages/choujiang/detail?id=3')
+      await waitForTopPage('/pages/choujiang/detail')
+      await navigateBack(1)
+    }
+    await until(() => listCalls().length === 2, 'the second load')
+    await settled()
+    expect(names('dijia')).toEqual(ids)
+    expect(footer()).toBe('noMore')
+    expect(topPage.value!.ctx.state.refreshing).toBe(false)
+    expect(findByText('系统繁忙', document.body)).toBeUndefined()
+  })
+
+  it('should keep the list and the loading footer on a transport failure, and try again at the bottom', async () => {
+    await openColumn('jingxuan')
+    const ctx = topPage.value!.ctx
+    fakeShopServer.use(http.post('*/index.php/api/main/selectMh', () => HttpResponse.error()))
+    ctx.pullDownRefresh()
+    await until(() => listCalls().length === 2 && !ctx.state.refreshing, 'the failed load')
+    await flushPromises()
+    expect(footer()).toBe('loading')
+    expect(names('jingxuan')).toHaveLength(6)
+
+    fakeShopServer.resetHandlers()
+    ctx.reachBottom()
+    await until(() => footer() === 'noMore', 'the retry')
+    expect(listCalls()).toHaveLength(3)
+  })
+
+  it('should not load again at the bottom once the footer has ended, nor twice while a load is on its way', async () => {
+    await openColumn('jingxuan')
+    const ctx = topPage.value!.ctx
+    ctx.reachBottom()
+    await flushPromises()
+    expect(listCalls()).toHaveLength(1)
+
+    const release = slowZoneAnswer({ code: 1, msg: '', data: { manghelist: [] } })
+    ctx.pullDownRefresh()
+    await until(() => listCalls().length === 2, 'the slow load')
+    ctx.reachBottom()
+    await flushPromises()
+    expect(listCalls()).toHaveLength(2)
+    release()
+    await until(() => footer() === 'noMore', 'the slow answer')
+  })
+})
+
+describe('column pages: answers after leaving', () => {
+  it('should ignore a list that arrives after the page was covered', async () => {
+    await openColumn('jingxuan')
+    const release = slowZoneAnswer({ code: 1, msg: '', data: { manghelist: [] } })
+    const ctx = topPage.value!.ctx
+    ctx.pullDownRefresh()
+    await until(() => listCalls().length === 2, 'the slow pull-down')
+
+    await navigateTo('/pages/choujiang/detail?id=1')
+    await waitForTopPage('/pages/choujiang/detail')
+    release()
+    await settled()
+    expect(names('jingxuan')).toHaveLength(6)
+    // The covered page's own indicator is not left spinning for its return.
+    expect(ctx.state.refreshing).toBe(false)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/column/jingxuan', 'pages/choujiang/detail'])
+  })
+
+  it('should take only the latest of two loads', async () => {
+    await openColumn('shouji')
+    const ctx = topPage.value!.ctx
+    const releaseFirst = slowZoneAnswer({ code: 1, msg: '', data: { manghelist: [{ id: 50, name: '旧的' }] } })
+    ctx.pullDownRefresh()
+    await until(() => listCalls().length === 2, 'the first slow load')
+    fakeShopServer.resetHandlers()
+    fakeShopServer.use(zoneAnswer({ code: 1, msg: '', data: { manghelist: [{ id: 51, name: '新的' }] } }))
+    ctx.pullDownRefresh()
+    await until(() => names('shouji').join() === '51', 'the latest answer')
+    releaseFirst()
+    await settled()
+    expect(names('shouji')).toEqual(['51'])
+  })
+})
+
+describe('column pages: the header', () => {
+  // happy-dom's window is wider than the phone column, so the column is drawn at its widest, 450 px.
+  const px = (rpx: number) => (rpx * 450) / 750
+
+  function bar() {
+    return topElement().querySelector<HTMLElement>('[data-test="nav-back"]')!.closest<HTMLElement>('[style*="background"]')!
+  }
+
+  it.each<[ColumnZone, number]>([
+    ['dijia', 440],
+    ['jingxuan', 416],
+    ['shouji', 369],
+  ])('should keep the %s header transparent up to %i rpx and turn it solid one pixel past', async (zone, threshold) => {
+    await openColumn(zone)
+    const ctx = topPage.value!.ctx
+    const title = COLUMNS[zone].title
+    expect(bar().style.background).toBe('transparent')
+
+    ctx.pageScroll(px(threshold))
+    await flushPromises()
+    expect(bar().style.background).toBe('transparent')
+    expect(findByText(title, bar())).toBeUndefined()
+
+    ctx.pageScroll(px(threshold) + 1)
+    await flushPromises()
+    expect(bar().style.background).toMatch(/^(#ffffff|rgb\(255, 255, 255\))$/)
+    expect(findByText(title, bar())).toBeDefined()
+
+    ctx.pageScroll(0)
+    await flushPromises()
+    expect(bar().style.background).toBe('transparent')
+  })
+})
