@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
+import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { fakeShopServer, resetFakeShop } from '../../../fake-shop/node'
 import { COLUMNS, type ColumnZone } from '@/components/column/zones'
 import { getCurrentPages, navigateBack, navigateTo, topPage } from '@/platform/navigation'
@@ -62,12 +62,12 @@ const names = (zone: ColumnZone) =>
   [...pageEl(zone).querySelectorAll<HTMLElement>(rowSelector(zone))].map((row) => row.getAttribute('data-id'))
 const footer = (zone?: ColumnZone) => (zone ? pageEl(zone) : topElement()).querySelector('[data-test="load-more"]')?.getAttribute('data-status')
 
-function zoneAnswer(body: unknown) {
+function zoneAnswer(body: JsonBodyType) {
   return http.post('*/index.php/api/main/selectMh', () => HttpResponse.json(body))
 }
 
 /** Answers every list call when released; the first call of a test comes before the handler is set. */
-function slowZoneAnswer(body: unknown) {
+function slowZoneAnswer(body: JsonBodyType) {
   const waiting: Array<() => void> = []
   fakeShopServer.use(
     http.post('*/index.php/api/main/selectMh', async () => {
