@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, runnerImport, type Plugin, type Connect } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { rpxToCssVar } from './tools/postcss-rpx.ts'
+import { vantStyles } from './tools/vite-vant-styles.ts'
 
 // Mounts the fake shop on the dev and preview servers, unless a real server is configured.
 function fakeShop(enabled: boolean): Plugin {
@@ -26,7 +27,7 @@ function fakeShop(enabled: boolean): Plugin {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
-    plugins: [vue(), fakeShop(!env.VITE_API_BASE_URL && !process.env.VITEST)],
+    plugins: [vue(), vantStyles(), fakeShop(!env.VITE_API_BASE_URL && !process.env.VITEST)],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

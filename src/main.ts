@@ -1,4 +1,4 @@
-import 'vant/lib/index.css'
+import 'vant/es/style/base.css'
 import './styles.css'
 import { initStorage } from '@/platform/storage'
 import { createTavrelin } from '@/app/start'
