@@ -26,7 +26,7 @@ const star = (x, y, r, fill = '#fff', opacity = 0.9) =>
   `<path d="M${x} ${y - r}Q${x + r * 0.18} ${y - r * 0.18} ${x + r} ${y}Q${x + r * 0.18} ${y + r * 0.18} ${x} ${y + r}Q${x - r * 0.18} ${y + r * 0.18} ${x - r} ${y}Q${x - r * 0.18} ${y - r * 0.18} ${x} ${y - r}Z" fill="${fill}" opacity="${opacity}"/>`
 
 /** Deterministic scatter of dots and sparkles. */
-function confetti(seed, w, h, colors, count = 10) {
+function confetti(seed, w, h, colors, count = 10, keepOut = undefined) {
   let s = seed
   const rnd = () => ((s = (s * 9301 + 49297) % 233280) / 233280)
   let out = ''
@@ -34,6 +34,8 @@ function confetti(seed, w, h, colors, count = 10) {
     const x = Math.round((16 + rnd() * (w - 32)) * 10) / 10
     const y = Math.round((14 + rnd() * (h * 0.55)) * 10) / 10
     const c = colors[i % colors.length]
+    // Nothing over the words of a banner.
+    if (keepOut && x > keepOut.x && x < keepOut.x + keepOut.w && y > keepOut.y && y < keepOut.y + keepOut.h) continue
     out += i % 3 === 0 ? star(x, y, Math.round(50 + rnd() * 60) / 10, c, 0.85) : `<circle cx="${x}" cy="${y}" r="${(2 + rnd() * 3).toFixed(1)}" fill="${c}" opacity="0.7"/>`
   }
   return out
@@ -214,17 +216,17 @@ write(STATIC, 'index-column5.svg', svg(220, 220,
   lin('bg', '#ff8a6b', '#ff5051', 1, 1)))
 
 // Heading of the goods section.
-write(STATIC, 'zbsp.svg', svg(360, 72,
-  `<rect x="6" y="44" width="150" height="14" rx="7" fill="#ffd0d0"/>` +
-  `<text x="8" y="50" font-size="38" font-weight="900" fill="#222" font-family="${FONT}" letter-spacing="2">精选盲盒</text>` +
-  star(176, 18, 9, '#ff5051', 1) + star(194, 36, 5, '#ffb03a', 1),
+write(STATIC, 'zbsp.svg', svg(200, 48,
+  `<rect x="2" y="30" width="146" height="12" rx="6" fill="#ffc9c9"/>` +
+  `<text x="2" y="36" font-size="36" font-weight="900" fill="#222" font-family="${FONT}" letter-spacing="1">精选盲盒</text>` +
+  star(168, 12, 8, '#ff5051', 1) + star(186, 28, 5, '#ffb03a', 1),
   ''))
 
 // Beginner tutorial banner.
 write(STATIC, 'xsjc.svg', svg(702, 260,
   `<rect width="702" height="260" rx="0" fill="url(#bg)"/>` +
   `<circle cx="600" cy="40" r="130" fill="#fff" opacity="0.10"/><circle cx="520" cy="250" r="90" fill="#fff" opacity="0.08"/>` +
-  confetti(7, 702, 260, ['#ffe14d', '#ffffff', '#ffd0c2'], 14) +
+  confetti(11, 702, 260, ['#ffe14d', '#ffffff', '#ffd0c2'], 14, { x: 0, y: 0, w: 410, h: 260 }) +
   `<text x="44" y="104" font-size="56" font-weight="900" fill="#fff" font-family="${FONT}" letter-spacing="4">新手教程</text>` +
   `<text x="46" y="148" font-size="26" fill="#fff" opacity="0.92" font-family="${FONT}">三步学会开盲盒 · 抽中即发货</text>` +
   `<rect x="44" y="176" width="176" height="48" rx="24" fill="#fff"/><text x="132" y="208" font-size="24" font-weight="700" text-anchor="middle" fill="#ff5051" font-family="${FONT}">立即查看 ›</text>` +
@@ -237,9 +239,9 @@ function columnBanner(file, h, { bg, title, line, art, accent }) {
   write(STATIC, file, svg(750, h,
     `<rect width="750" height="${h}" fill="url(#bg)"/>` +
     `<circle cx="640" cy="${h * 0.55}" r="170" fill="#fff" opacity="0.12"/><circle cx="90" cy="${h + 20}" r="120" fill="#fff" opacity="0.08"/>` +
-    confetti(h, 750, h, ['#ffffff', accent, '#ffe14d'], 16) +
+    confetti(h, 750, h, ['#ffffff', accent, '#ffe14d'], 16, { x: 30, y: h * 0.5 - 80, w: 360, h: 160 }) +
     `<text x="52" y="${h * 0.5}" font-size="76" font-weight="900" fill="#fff" font-family="${FONT}" letter-spacing="6">${title}</text>` +
-    `<rect x="52" y="${h * 0.5 + 30}" width="${line.length * 28 + 44}" height="50" rx="25" fill="#fff" opacity="0.22"/>` +
+    `<rect x="52" y="${h * 0.5 + 30}" width="${line.length * 24 + 56}" height="50" rx="25" fill="#fff" opacity="0.22"/>` +
     `<text x="74" y="${h * 0.5 + 64}" font-size="28" fill="#fff" font-family="${FONT}">${line}</text>` + art,
     lin('bg', bg[0], bg[1], 1, 1) + defsCommon))
 }
