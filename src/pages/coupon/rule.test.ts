@@ -1,0 +1,39 @@
+import { flushPromises } from '@vue/test-utils'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { fakeShopServer, forceAnswer, resetFakeShop } from '@fake-shop/node'
+import { mountApp, topElement } from '@/test/mountApp'
+
+beforeAll(() => fakeShopServer.listen({ onUnhandledRequest: 'error' }))
+let app: Awaited<ReturnType<typeof mountApp>> | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+  resetFakeShop()
+  fakeShopServer.resetHandlers()
+})
+afterAll(() => fakeShopServer.close())
+
+const loadingShown = () => !!document.querySelector('.van-toast--loading:not([style*="display: none"])')
+
+describe('coupon usage notes', () => {
+  it('should show the notes of the sign as rich text, without a loading indicator left over', async () => {
+    app = await mountApp({ url: '/pages/coupon/rule?type=yhqguize&title=使用说明', platform: 'ios' })
+    await vi.waitFor(() => expect(topElement().querySelector('[data-test="rich-text"]')).not.toBeNull())
+    const notes = topElement().querySelector('[data-test="rich-text"]')!
+    expect(notes.textContent).toContain('每笔订单限用一张')
+    expect(notes.querySelector('strong')?.textContent).toBe('满减券')
+    expect(topElement().querySelector('.nav-bar__title')!.textContent).toBe('使用说明')
+    await flushPromises()
+    expect(loadingShown()).toBe(false)
+  })
+
+  it('should stay empty when the notes are refused', async () => {
+    forceAnswer('/main/getSometext', { code: 0, msg: 'none', times: 1 })
+    app = await mountApp({ url: '/pages/coupon/rule?type=yhqguize', platform: 'ios' })
+    await vi.waitFor(async () => {
+      await flushPromises()
+      expect(loadingShown()).toBe(false)
+    })
+    expect(topElement().querySelector('[data-test="rich-text"]')).toBeNull()
+  })
+})
