@@ -94,6 +94,36 @@ describe('box detail page', () => {
     expect(page.querySelector('[data-test="buy-one"]')!.textContent).toContain('￥9.90')
   })
 
+  it.each([
+    ['a price without decimals whole', { pay_price: '20' }, (page: HTMLElement) => {
+      expect(page.querySelector('[data-test="box-price"]')!.textContent).toBe('￥20')
+      expect(page.querySelector('.summary__fraction')).toBeNull()
+      expect(page.querySelector('[data-test="buy-five"]')!.textContent).toContain('￥100.00')
+    }],
+    ['three of five avatars', { userhead: ['/a1', '/a2', '/a3', '/a4', '/a5'], kaihe_count: 5 }, (page: HTMLElement) => {
+      expect(page.querySelectorAll('[data-test="opener-avatar"]')).toHaveLength(3)
+      expect(page.querySelector('[data-test="openers"]')!.textContent).toContain('5人已开盒')
+    }],
+    ['no gift draw for a luck_id without its period', { luck_id: 3, luckdetial: undefined }, (page: HTMLElement) => {
+      expect(page.querySelector('[data-test="gift-draw"]')).toBeNull()
+    }],
+    ['0.00% for a period of size 0', { luck_id: 3, luckdetial: { issue: '7', good_name: '大奖', need_count: 0, left_count: 0, issud_id: 7 } }, (page: HTMLElement) => {
+      expect(page.querySelector('[data-test="gift-percent"]')!.textContent).toBe('0.00%')
+    }],
+    ['no colour for an unknown rarity class', { goodlist: [{ good_id: 9, good_name: '神秘款', showpic: '/g', price: '1.00', thisgailv: 'yincang' }] }, (page: HTMLElement) => {
+      expect(page.querySelector<HTMLElement>('[data-test="goods-picture"]')!.style.borderColor).toBe('')
+    }],
+  ] as Array<[string, Record<string, unknown>, (page: HTMLElement) => void]>)('should show %s', async (_, change, check) => {
+    const data = {
+      manghe_id: 1, name: '测试盒', pay_price: '9.90', kaihe_count: 0, luck_id: 0,
+      goodlist: [{ good_id: 1, good_name: '好物', showpic: '/g', price: '9.00', thisgailv: 'putong' }],
+      ...change,
+    }
+    forceAnswer('/manghe/manghedetail', { rawBody: JSON.stringify({ code: 1, msg: '', data }), times: 1 })
+    await openDetail(STAR_BOX)
+    check(topElement())
+  })
+
   it('should step the carousel round with its arrows', async () => {
     await openDetail(STAR_BOX)
     const label = () => topElement().querySelector('[data-test="carousel-label"]')!.textContent
