@@ -62,6 +62,8 @@ describe('buying draws', () => {
     expect(order.pay_price).toBe('94.50')
     await data(api.newpay({ token, order_num: order.order_num, paytype_id: 1 }))
 
+    // The first check comes before the server has heard of the payment.
+    expect((await data(api.getOrderStatus({ token, order_id: order.order_id }))).status).toBe(1)
     const status = await data(api.getOrderStatus({ token, order_id: order.order_id }))
     expect(status.status).toBe(2)
     expect(status.goodlist).toHaveLength(5)
@@ -77,6 +79,7 @@ describe('buying draws', () => {
       const token = issueToken(SEED_USER.id)
       const order = await data(api.createOrder({ token, manghe_id: 2, count: 5, yhq_id: 0 }))
       await data(api.newpay({ token, order_num: order.order_num, paytype_id: 1 }))
+      await data(api.getOrderStatus({ token, order_id: order.order_id }))
       return (await data(api.getOrderStatus({ token, order_id: order.order_id }))).goodlist.map((g) => g.good_id)
     }
     const first = await buy()

@@ -127,7 +127,12 @@ export interface DrawOrder {
   payTypeName: string
   won: Array<{ goodId: number; luckNumbers: number[] }>
   issueId?: number
+  /** Status checks that still answer "not yet paid" after the payment, as a late provider notice would. */
+  pendingChecks?: number
 }
+
+/** How the next draw-order payments end: paid, failed, or never settled (every check answers 1). */
+export type DrawPaymentOutcome = 'paid' | 'failed' | 'unsettled'
 
 export interface Box {
   id: number
@@ -286,6 +291,7 @@ export interface FakeState {
   help: HelpItem[]
   texts: Record<string, string>
   payTypes: Array<{ id: number; code: string; name: string }>
+  drawPayment: DrawPaymentOutcome
   feedback: Array<{ content: string; tel: string; qq: string; weixin: string; time: string }>
   recharges: Array<{ orderNum: string; userId: number; money: number }>
   invitees: Array<{ userId: number; tel: string; money: number; time: string }>
@@ -562,6 +568,7 @@ function seed(): FakeState {
       { id: 2, code: 'H5', name: '微信支付' },
       { id: 3, code: 'alipay', name: '支付宝支付' },
     ],
+    drawPayment: 'paid',
     feedback: [],
     recharges: [],
     invitees: [

@@ -84,15 +84,20 @@ export const mangheuHandlers = [
     ({ body, user }) => {
       const order = ownOrder(user, body.order_id)
       if (!order) return refuse('订单不存在')
+      let status = order.status
+      if (order.pendingChecks) {
+        order.pendingChecks -= 1
+        status = 1
+      }
       return {
         id: order.id,
-        status: order.status,
+        status,
         order_num: order.orderNum,
         pay_price: money(order.payPrice),
         add_time: order.time,
-        pay_time: order.payTime,
-        status_text: STATUS_TEXT[order.status],
-        goodlist: order.status === 2 ? wonGoods(order) : [],
+        pay_time: status === 2 ? order.payTime : '',
+        status_text: STATUS_TEXT[status],
+        goodlist: status === 2 ? wonGoods(order) : [],
       }
     },
     { auth: true },

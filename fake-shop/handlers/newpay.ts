@@ -25,8 +25,16 @@ export const newpayHandlers = [
       const due = order.payPrice
       if (user.balance < due) return refuse('余额不足，请先充值')
       if (draw) {
+        // A test may have the payment fail or never settle; nothing is charged then.
+        if (state.drawPayment === 'unsettled') return []
+        if (state.drawPayment === 'failed') {
+          draw.status = 3
+          return []
+        }
         addBalance(user, -due, '购买盲盒')
         settleDrawOrder(draw, user, payType.name)
+        // The server learns of the payment a moment later: the first check still answers 1.
+        draw.pendingChecks = 1
       } else {
         addBalance(user, -due, '支付运费')
         settleShipOrder(ship!, payType.name)

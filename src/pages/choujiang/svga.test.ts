@@ -9,9 +9,14 @@ import { findByText, mountApp, stackPaths, topElement, waitForTopPage } from '@/
 import type { WonGood } from '@/stores/app'
 
 beforeAll(() => fakeShopServer.listen({ onUnhandledRequest: 'bypass' }))
+let app: Awaited<ReturnType<typeof mountApp>> | undefined
+
 afterEach(() => {
   vi.useRealTimers()
   closeToast(true)
+  // Every app renders the one page stack: one left over would mount each page twice.
+  app?.unmount()
+  app = undefined
   resetFakeShop()
   fakeShopServer.resetHandlers()
 })
@@ -22,7 +27,7 @@ const won = (count: number): WonGood[] =>
 
 /** The opening page as the purchase opens it: goods in the store, then a relaunch. */
 async function openWith(count: number, { fakeTimers = false } = {}) {
-  const app = await mountApp({ url: '/pages/choujiang/rule', platform: 'android', stored: { MH_TOKEN: 't', PRIVACY_ACCEPTED: true } })
+  app = await mountApp({ url: '/pages/choujiang/rule', platform: 'android', stored: { MH_TOKEN: 't', PRIVACY_ACCEPTED: true } })
   app.store.setGoodsRes(won(count))
   if (fakeTimers) useFakeTimers()
   await reLaunch('/pages/choujiang/svga?id=1')

@@ -1,0 +1,514 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { closeToast } from 'vant'
+import { defineComponent, h, ref } from 'vue'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import ConfirmOrderSheet from '@/components/box/ConfirmOrderSheet.vue'
+import { REVEAL_LIMIT } from '@/components/draw/reveal'
+import { EVENTS } from '@/app/eventNames'
+import { events } from '@/platform/events'
+import { PAGE_CONTEXT, PageContext, navigateTo, reLaunch } from '@/platform/navigation'
+import { createFakePayment, type FakePaymentAnswer } from '@/platform/payment'
+import { ui } from '@/platform/ui'
+import { ApiError, type AccountSummary, type PayType, type SeriesDetail } from '@/services/api'
+import { useAppStore } from '@/stores/app'
+import { STORAGE_KEYS } from '@/stores/storageKeys'
+import {
+  FIRST_CHECK_DELAY_MS,
+  HAND_OVER_DELAY_MS,
+  OPENING_PAGE_LIMIT,
+  STATUS_CHECK_INTERVAL_MS,
+  STATUS_DEADLINE_MS,
+  useDrawPurchase,
+  type DrawOrderCalls,
+  type DrawPurchase,
+} from './useDrawPurchase'
+
+vi.mock('@/platform/navigation', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/platform/navigation')>()
+  return { ...actual, reLaunch: vi.fn(() => Promise.resolve()), navigateTo: vi.fn(() => Promise.resolve()) }
+})
+
+const BALANCE: PayType = { paytype_id: 1, code: 'balance', name: '余额支付', pic: '' }
+const H5: PayType = { paytype_id: 2, code: 'H5', name: '微信支付', pic: '' }
+const ALIPAY: PayType = { paytype_id: 3, code: 'alipay', name: '支付宝', pic: '' }
+
+const seriesDetail = (payPrice: string): SeriesDetail => ({ manghe_id: 1, name: '星空潮玩盒', pay_price: payPrice, goodlist: [] })
+const wonGoods = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({ good_id: i + 1, good_name: `好物${i + 1}`, showpic: '', price: '9.00', thisgailv: 'putong' }))
+
+type Answer<T> = { code: number | string; msg: string; data: T } | undefined
+
+function deferred<T>() {
+  let resolve!: (value: T) => void
+  let reject!: (reason: unknown) => void
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  return { promise, resolve, reject }
+}
+
+const ok = <T>(data: T) => ({ code: 1, msg: '', data })
+const statusAnswer = (status: number, goods = 1) => ok({ id: 7, status, goodlist: status === 2 ? wonGoods(goods) : [] })
+
+/**
+ * Server calls under the test's hand: every status check is recorded with the fake clock's
+ * time and answers "not yet paid" unless the test holds it and answers itself.
+ */
+function fakeCalls() {
+  const checks: Array<{ at: number; answer: ReturnType<typeof deferred<Answer<unknown>>> }> = []
+  let holdChecks = false
+  let autoStatus = 1
+  const calls = {
+    createOrder: vi.fn(async () => ok({ order_id: 7, order_num: 'MH7', pay_price: '49.50' })),
+    newpay: vi.fn(async () => ok([] as unknown)),
+    getOrderStatus: vi.fn(() => {
+      const answer = deferred<Answer<unknown>>()
+      checks.push({ at: Date.now(), answer })
+      if (!holdChecks) answer.resolve(statusAnswer(autoStatus))
+      return answer.promise
+    }),
+  }
+  return {
+    calls: calls as unknown as DrawOrderCalls & typeof calls,
+    checks,
+    hold: () => (holdChecks = true),
+    answerWith: (status: number) => (autoStatus = status),
+  }
+}
+
+interface SetupOptions {
+  price?: string
+  balance?: string
+  payTypes?: PayType[]
+  agreed?: boolean
+  sheet?: FakePaymentAnswer[]
+}
+
+let spinner = false
+let toastOverSpinner = 0
+let mounted: Array<() => void> = []
+
+function setup(options: SetupOptions = {}) {
+  const { price = '9.90', balance = '500.00', payTypes = [BALANCE], agreed = true, sheet = [] } = options
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  const store = useAppStore()
+  store.login({ token: 'tok' })
+  store.setIsPayAgree(agreed)
+  const ctx = new PageContext(1, 'pages/choujiang/detail', { id: '1' }, '盲盒详情')
+  const fake = fakeCalls()
+  const payment = createFakePayment({ answers: sheet, otherwise: 'fail' })
+  const account = ref<AccountSummary | null>({ balance, yhqCount: 0, tel: '' })
+  let purchase!: DrawPurchase
+  const Host = defineComponent({
+    setup() {
+      purchase = useDrawPurchase({
+        seriesId: () => '1',
+        detail: ref(seriesDetail(price)),
+        account,
+        payTypes: ref(payTypes),
+        calls: fake.calls,
+        payment: () => payment.api,
+      })
+      return () => h(ConfirmOrderSheet, { purchase, name: '星空潮玩盒' })
+    },
+  })
+  const wrapper = mount(Host, { global: { plugins: [pinia], provide: { [PAGE_CONTEXT as symbol]: ctx } }, attachTo: document.body })
+  mounted.push(() => wrapper.unmount())
+  ctx.mounted()
+  ctx.show()
+  return { purchase, ctx, store, payment, account, ...fake }
+}
+
+const toasts = () => vi.mocked(ui.toast).mock.calls.map(([o]) => o.title)
+const sheetText = () => document.querySelector('[data-test="order-sheet"]')?.textContent ?? ''
+const sheetOpen = () => document.querySelector('[data-test="order-sheet"]') !== null && getComputedStyle(document.querySelector('.van-popup')!).display !== 'none'
+
+/** Buys `count` draws up to the moment the balance payment has gone through (time t). */
+async function buy(purchase: DrawPurchase, count: 1 | 5 = 5) {
+  purchase.openPurchase(count)
+  await purchase.pay()
+  await flushPromises()
+}
+
+beforeEach(() => {
+  spinner = false
+  toastOverSpinner = 0
+  vi.spyOn(ui, 'showLoading').mockImplementation(() => void (spinner = true))
+  vi.spyOn(ui, 'hideLoading').mockImplementation(() => void (spinner = false))
+  vi.spyOn(ui, 'toast').mockImplementation(async () => {
+    if (spinner) toastOverSpinner++
+  })
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+})
+
+afterEach(() => {
+  mounted.forEach((unmount) => unmount())
+  mounted = []
+  vi.useRealTimers()
+  vi.mocked(reLaunch).mockClear()
+  vi.mocked(navigateTo).mockClear()
+  closeToast(true)
+  // No path may end with the indicator spinning, nor put a toast over it.
+  expect(spinner).toBe(false)
+  expect(toastOverSpinner).toBe(0)
+})
+
+describe('amounts', () => {
+  it.each([
+    { price: '9.90', count: 5 as const, coupon: '0', amount: '49.5', due: '49.50' },
+    { price: '9.90', count: 1 as const, coupon: '0', amount: '9.9', due: '9.90' },
+    { price: '19.99', count: 5 as const, coupon: '0', amount: '99.95', due: '99.95' },
+    { price: '0.30', count: 1 as const, coupon: '0.10', amount: '0.3', due: '0.20' },
+    { price: '20', count: 5 as const, coupon: '5.90', amount: '100', due: '94.10' },
+    { price: '9.90', count: 1 as const, coupon: '20.00', amount: '9.9', due: '-10.10' },
+  ])('should show $price × $count less $coupon as ￥$amount and ¥$due', async ({ price, count, coupon, amount, due }) => {
+    const { purchase } = setup({ price })
+    purchase.openPurchase(count)
+    if (coupon !== '0') {
+      purchase.chooseCoupon()
+      events.emit(EVENTS.COUPON, { yhq_id: 3, name: '优惠券', value: coupon })
+    }
+    await flushPromises()
+    expect(sheetText()).toContain(`￥${amount}`)
+    expect(sheetText()).toContain(`余额支付：¥${due}`)
+  })
+
+  it('should open the coupon picker with the order amount and show the coupon it hands back', async () => {
+    const { purchase } = setup({ price: '9.90' })
+    purchase.openPurchase(5)
+    await flushPromises()
+    expect(sheetText()).toContain('未使用优惠券 >')
+    purchase.chooseCoupon()
+    expect(navigateTo).toHaveBeenCalledWith('/pages/coupon/index?price=49.5')
+    events.emit(EVENTS.COUPON, { yhq_id: 2, name: '无门槛5元券', value: '5.00' })
+    await flushPromises()
+    expect(sheetText()).toContain('无门槛5元券')
+    expect(sheetText()).toContain('¥5.00 >')
+    expect(sheetText()).toContain('余额支付：¥44.50')
+    // The coupon stays when the count changes.
+    purchase.openPurchase(1)
+    await flushPromises()
+    expect(sheetText()).toContain('余额支付：¥4.90')
+  })
+
+  it('should let a coupon above the order through the balance test and leave the price to the server', async () => {
+    const { purchase, calls } = setup({ price: '9.90', balance: '0' })
+    purchase.openPurchase(1)
+    purchase.chooseCoupon()
+    events.emit(EVENTS.COUPON, { yhq_id: 9, name: '大额券', value: '20.00' })
+    await purchase.pay()
+    expect(calls.createOrder).toHaveBeenCalledWith({ token: 'tok', manghe_id: '1', count: 1, yhq_id: 9 })
+    await vi.advanceTimersByTimeAsync(STATUS_DEADLINE_MS + FIRST_CHECK_DELAY_MS)
+  })
+})
+
+describe('placing the order', () => {
+  it.each([
+    { name: 'the agreement comes before the balance', agreed: false, balance: '1.00', payTypes: [BALANCE], message: '请先勾选协议', sheetStays: true },
+    { name: 'a balance below the amount due', agreed: true, balance: '49.49', payTypes: [BALANCE], message: '余额不足，请先充值', sheetStays: true },
+    { name: 'no balance pay type', agreed: true, balance: '500', payTypes: [H5], message: '请选择支付方式', sheetStays: false },
+  ])('should stop with one message when $name', async ({ agreed, balance, payTypes, message, sheetStays }) => {
+    const { purchase, calls } = setup({ agreed, balance, payTypes })
+    purchase.openPurchase(5)
+    await flushPromises()
+    await purchase.pay()
+    await flushPromises()
+    expect(toasts()).toEqual([message])
+    expect(purchase.isSheetOpen).toBe(sheetStays)
+    expect(calls.createOrder).not.toHaveBeenCalled()
+    expect(purchase.isBusy).toBe(false)
+  })
+
+  it('should show no balance row when the pay types hold no balance entry', async () => {
+    const { purchase } = setup({ payTypes: [H5, ALIPAY] })
+    purchase.openPurchase(1)
+    await flushPromises()
+    expect(document.querySelectorAll('[data-test="balance-row"]')).toHaveLength(0)
+    expect(sheetText()).toContain('开1盒')
+  })
+
+  it('should send one order for a double tap and nothing while the order is being paid', async () => {
+    const { purchase, calls, checks } = setup()
+    purchase.openPurchase(5)
+    const first = purchase.pay()
+    const second = purchase.pay()
+    await Promise.all([first, second])
+    await flushPromises()
+    expect(calls.createOrder).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS)
+    expect(checks).toHaveLength(1)
+    purchase.openPurchase(1)
+    await purchase.pay()
+    expect(calls.createOrder).toHaveBeenCalledTimes(1)
+    expect(purchase.isSheetOpen).toBe(false)
+    await vi.advanceTimersByTimeAsync(STATUS_DEADLINE_MS)
+  })
+
+  it.each([
+    { name: 'a refused order shows its message', reply: () => Promise.resolve({ code: 0, msg: '优惠券不可用', data: [] }), message: ['优惠券不可用'] },
+    { name: 'a rejected order shows the error text', reply: () => Promise.reject(new ApiError('服务器繁忙')), message: ['服务器繁忙'] },
+    { name: 'an order without answer ends quietly', reply: () => Promise.resolve(undefined), message: [] },
+    { name: 'an order whose transport failed ends quietly', reply: () => Promise.reject({ errMsg: 'request:fail timeout' }), message: [] },
+  ])('should end the flow when $name', async ({ reply, message }) => {
+    const { purchase, calls } = setup()
+    calls.createOrder.mockImplementation(reply as never)
+    await buy(purchase)
+    expect(toasts()).toEqual(message)
+    expect(calls.newpay).not.toHaveBeenCalled()
+    expect(purchase.isBusy).toBe(false)
+  })
+
+  it('should send the count, the coupon and the series with the order, then pay it from the balance', async () => {
+    const { purchase, calls } = setup()
+    await buy(purchase, 5)
+    expect(calls.createOrder).toHaveBeenCalledWith({ token: 'tok', manghe_id: '1', count: 5, yhq_id: 0 })
+    expect(calls.newpay).toHaveBeenCalledWith({ token: 'tok', order_num: 'MH7', paytype_id: 1 })
+    await vi.advanceTimersByTimeAsync(STATUS_DEADLINE_MS + FIRST_CHECK_DELAY_MS)
+  })
+})
+
+describe('paying', () => {
+  it.each([
+    { name: 'without answer', reply: () => Promise.resolve(undefined), message: [] },
+    { name: 'refused', reply: () => Promise.resolve({ code: 0, msg: '余额不足，请先充值', data: [] }), message: ['余额不足，请先充值'] },
+    { name: 'failing in transport', reply: () => Promise.reject({ errMsg: 'request:fail' }), message: [] },
+  ])('should end a balance payment $name without checks', async ({ reply, message }) => {
+    const { purchase, calls, checks } = setup()
+    calls.newpay.mockImplementation(reply as never)
+    await buy(purchase)
+    await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + STATUS_CHECK_INTERVAL_MS)
+    expect(toasts()).toEqual(message)
+    expect(checks).toHaveLength(0)
+    expect(purchase.isBusy).toBe(false)
+  })
+
+  it.each([
+    { type: H5, provider: 'wxpay', data: { data: { appid: 'wx1' } }, info: { appid: 'wx1' } },
+    { type: ALIPAY, provider: 'alipay', data: { orderInfo: 'alipay-order' }, info: { orderInfo: 'alipay-order' } },
+  ])('should pay $type.code through the payment sheet as $provider and check after it paid', async ({ type, provider, data, info }) => {
+    const { purchase, calls, payment, checks, store } = setup({ payTypes: [type], sheet: ['success'] })
+    store.setIsPayAgree(true)
+    purchase.choosePayType(type)
+    calls.newpay.mockResolvedValue(ok(data))
+    await buy(purchase)
+    expect(payment.state.requests).toEqual([{ provider, orderInfo: info }])
+    await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS)
+    expect(checks).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(STATUS_DEADLINE_MS)
+  })
+
+  it.each(['cancel', 'fail'] as const)('should toast "支付失败" when the payment sheet answers %s', async (answer) => {
+    const { purchase, calls, payment, checks } = setup({ payTypes: [H5], sheet: [answer] })
+    purchase.choosePayType(H5)
+    calls.newpay.mockResolvedValue(ok({ data: {} }))
+    await buy(purchase)
+    await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS)
+    expect(payment.state.requests).toHaveLength(1)
+    expect(toasts()).toEqual(['支付失败'])
+    expect(checks).toHaveLength(0)
+    expect(purchase.isBusy).toBe(false)
+  })
+
+  it('should open no payment sheet for a refused payment request', async () => {
+    const { purchase, calls, payment } = setup({ payTypes: [H5] })
+    purchase.choosePayType(H5)
+    calls.newpay.mockResolvedValue({ code: 0, msg: '支付通道维护中', data: [] } as never)
+    await buy(purchase)
+    expect(payment.state.requests).toHaveLength(0)
+    expect(toasts()).toEqual(['支付通道维护中'])
+  })
+})
+
+describe('status checks', () => {
+  it('should check 1, 6, 11 and 16 s after the payment and give up at 21 s', async () => {
+    const { purchase, checks } = setup()
+    await buy(purchase)
+    const t = Date.now()
+    await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + STATUS_DEADLINE_MS + 3 * STATUS_CHECK_INTERVAL_MS)
+    expect(checks.map((c) => c.at - t)).toEqual([1000, 6000, 11000, 16000])
+    expect(toasts()).toEqual(['支付失败'])
+    expect(purchase.isBusy).toBe(false)
+  })
+
+  it('should toast the deadline at 21 s, not before', async () => {
+    const { purchase } = setup()
+    await buy(purchase)
+    await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + STATUS_DEADLINE_MS - 1)
+    expect(toasts()).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(toasts()).toEqual(['支付失败'])
+  })
+
+  it('should settle a failed status once and stop checking', async () => {
+    const { purchase, checks, answerWith } = setup()
+    answerWith(3)
+    await buy(purchase)
+    await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + STATUS_DEADLINE_MS)
+    expect(checks).toHaveLength(1)
+    expect(toasts()).toEqual(['支付失败'])
+    expect(reLaunch).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    { name: 'a rejected check', answer: () => Promise.reject(new ApiError('x')) },
+    { name: 'a check answered with another code', answer: () => Promise.resolve({ code: 0, msg: '订单不存在', data: [] }) },
+  ])('should carry on after $name', async ({ answer }) => {
+    const { purchase, checks, calls } = setup()
+    await buy(purchase)
+    calls.getOrderStatus.mockImplementationOnce(() => {
+      checks.push({ at: Date.now(), answer: deferred() })
+      return answer() as never
+    })
+    await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + STATUS_CHECK_INTERVAL_MS)
+    expect(checks).toHaveLength(2)
+    expect(toasts()).toEqual([])
+    await vi.advanceTimersByTimeAsync(STATUS_DEADLINE_MS)
+  })
+
+  it('should still hand over once when "paid" arrives after the deadline', async () => {
+    const { purchase, checks, hold, store } = setup()
+    hold()
+    await buy(purchase)
+    await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + STATUS_DEADLINE_MS)
+    expect(toasts()).toEqual(['支付失败'])
+    checks.slice(0, -1).forEach((c) => c.answer.resolve(statusAnswer(1)))
+    checks.at(-1)!.answer.resolve(statusAnswer(2, 3))
+    await flushPromises()
+    expect(toasts()).toEqual(['支付失败', '支付成功'])
+    expect(vi.mocked(ui.toast).mock.calls.at(-1)![0]).toMatchObject({ title: '支付成功', icon: 'success' })
+    await vi.advanceTimersByTimeAsync(HAND_OVER_DELAY_MS - 1)
+    expect(reLaunch).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(reLaunch).toHaveBeenCalledTimes(1)
+    expect(reLaunch).toHaveBeenCalledWith('/pages/choujiang/svga?id=1')
+    expect(store.buyGoodsRes).toHaveLength(3)
+  })
+
+  it('should settle two overlapping "paid" answers with one toast and one relaunch', async () => {
+    const { purchase, checks, hold } = setup()
+    hold()
+    await buy(purchase)
+    await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + STATUS_CHECK_INTERVAL_MS)
+    expect(checks).toHaveLength(2)
+    checks[1].answer.resolve(statusAnswer(2))
+    checks[0].answer.resolve(statusAnswer(2))
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(HAND_OVER_DELAY_MS + STATUS_DEADLINE_MS)
+    expect(toasts()).toEqual(['支付成功'])
+    expect(reLaunch).toHaveBeenCalledTimes(1)
+    expect(checks).toHaveLength(2)
+  })
+
+  it('should send no further checks and go nowhere once the page is left mid-poll', async () => {
+    const { purchase, checks, hold, ctx } = setup()
+    hold()
+    await buy(purchase)
+    await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + STATUS_CHECK_INTERVAL_MS)
+    expect(checks).toHaveLength(2)
+    ctx.unload()
+    checks.forEach((c) => c.answer.resolve(statusAnswer(2)))
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(STATUS_DEADLINE_MS + HAND_OVER_DELAY_MS)
+    expect(checks).toHaveLength(2)
+    expect(toasts()).toEqual([])
+    expect(reLaunch).not.toHaveBeenCalled()
+  })
+
+  it('should pay nothing when the page is left while the order is being created', async () => {
+    const { purchase, calls, ctx } = setup()
+    const created = deferred<Answer<unknown>>()
+    calls.createOrder.mockReturnValue(created.promise as never)
+    purchase.openPurchase(5)
+    const paying = purchase.pay()
+    ctx.unload()
+    created.resolve(ok({ order_id: 7, order_num: 'MH7', pay_price: '49.50' }))
+    await paying
+    await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + STATUS_DEADLINE_MS)
+    expect(calls.newpay).not.toHaveBeenCalled()
+    expect(toasts()).toEqual([])
+  })
+
+  it('should go nowhere when the page is left between "支付成功" and the hand-over', async () => {
+    const { purchase, ctx, answerWith } = setup()
+    answerWith(2)
+    await buy(purchase)
+    await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS)
+    expect(toasts()).toEqual(['支付成功'])
+    ctx.unload()
+    await vi.advanceTimersByTimeAsync(HAND_OVER_DELAY_MS)
+    expect(reLaunch).not.toHaveBeenCalled()
+  })
+
+  it('should poll a second purchase like the first, deaf to what the first run still hears', async () => {
+    const { purchase, checks, hold } = setup()
+    hold()
+    await buy(purchase)
+    await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + STATUS_DEADLINE_MS)
+    const firstRun = checks.splice(0)
+    expect(firstRun).toHaveLength(4)
+    await buy(purchase, 1)
+    const t = Date.now()
+    firstRun.forEach((c) => c.answer.resolve(statusAnswer(2)))
+    await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + STATUS_DEADLINE_MS)
+    expect(checks.map((c) => c.at - t)).toEqual([1000, 6000, 11000, 16000])
+    expect(toasts()).toEqual(['支付失败', '支付失败'])
+    expect(reLaunch).not.toHaveBeenCalled()
+  })
+})
+
+describe('hand-over', () => {
+  it.each([
+    { count: OPENING_PAGE_LIMIT, relaunch: true },
+    { count: OPENING_PAGE_LIMIT + 1, relaunch: false },
+  ])('should hand $count won goods to the opening page: $relaunch', async ({ count, relaunch }) => {
+    const { purchase, calls, store } = setup()
+    calls.getOrderStatus.mockResolvedValue(statusAnswer(2, count) as never)
+    await buy(purchase)
+    await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + HAND_OVER_DELAY_MS)
+    if (relaunch) {
+      expect(store.buyGoodsRes).toHaveLength(count)
+      expect(reLaunch).toHaveBeenCalledWith('/pages/choujiang/svga?id=1')
+      expect(purchase.isRevealOpen).toBe(false)
+    } else {
+      expect(reLaunch).not.toHaveBeenCalled()
+      expect(store.buyGoodsRes).toHaveLength(0)
+      expect(purchase.isRevealOpen).toBe(true)
+      expect(purchase.revealGoods.map((g) => g.good_name)).toEqual(wonGoods(REVEAL_LIMIT).map((g) => g.good_name))
+    }
+  })
+})
+
+describe('agreement', () => {
+  it('should keep the tick across a restart', async () => {
+    const { purchase } = setup({ agreed: false })
+    purchase.openPurchase(1)
+    await flushPromises()
+    document.querySelector<HTMLElement>('[data-test="pay-agree"]')!.click()
+    await flushPromises()
+    expect(window.localStorage.getItem(STORAGE_KEYS.PAY_AGREE)).toBe('true')
+    setActivePinia(createPinia())
+    expect(useAppStore().isPayAgree).toBe(true)
+  })
+})
+
+// Tapping the sheet's own controls drives the purchase, not only its functions.
+describe('sheet', () => {
+  it('should pay from the sheet and close it', async () => {
+    const { purchase, calls } = setup()
+    purchase.openPurchase(5)
+    await flushPromises()
+    expect(sheetOpen()).toBe(true)
+    expect(sheetText()).toContain('确认订单')
+    expect(sheetText()).toContain('订单名称：星空潮玩盒')
+    expect(sheetText()).toContain('当前余额：¥500')
+    const submit = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === '立即支付')!
+    submit.click()
+    await flushPromises()
+    expect(calls.createOrder).toHaveBeenCalledTimes(1)
+    expect(purchase.isSheetOpen).toBe(false)
+    await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + STATUS_DEADLINE_MS)
+  })
+})

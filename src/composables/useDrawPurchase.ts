@@ -1,0 +1,358 @@
+import { computed, reactive, ref, watch, type Ref } from 'vue'
+import { REVEAL_LIMIT } from '@/components/draw/reveal'
+import { EVENTS } from '@/app/eventNames'
+import { usePageEvents } from '@/platform/events'
+import { buildUrl, navigateTo, onLoad, onUnload, reLaunch } from '@/platform/navigation'
+import { payment as platformPayment, type PaymentApi } from '@/platform/payment'
+import { ui } from '@/platform/ui'
+import {
+  ApiError,
+  createOrder,
+  getOrderStatus,
+  isOk,
+  newpay,
+  type AccountSummary,
+  type Coupon,
+  type DrawOrder,
+  type PayType,
+  type SeriesDetail,
+  type WonGood,
+} from '@/services/api'
+import { useAppStore, type WonGood as StoredWonGood } from '@/stores/app'
+import { formatCents, toCents } from '@/utils/money'
+
+/** The first status check waits this long after the payment went through. */
+export const FIRST_CHECK_DELAY_MS = 1000
+export const STATUS_CHECK_INTERVAL_MS = 5000
+/** Counted from the first check of a payment. */
+export const STATUS_DEADLINE_MS = 20000
+/** The won goods are handed over this long after "支付成功" is on screen. */
+export const HAND_OVER_DELAY_MS = 1500
+/** Purchases of up to this many goods open the opening page; larger ones are revealed in place. */
+export const OPENING_PAGE_LIMIT = 15
+
+export const OPENING_PAGE = '/pages/choujiang/svga'
+export const COUPON_PAGE = '/pages/coupon/index'
+export const RECHARGE_PAGE = '/pages/user/balance'
+export const RULES_PAGE = '/pages/choujiang/rule'
+export const RULES_TITLE = '盲盒规则及用户服务协议'
+
+export type DrawCount = 1 | 5
+
+/** The coupon a purchase starts with. */
+export const NO_COUPON: Readonly<Pick<Coupon, 'yhq_id' | 'name' | 'value'>> = { yhq_id: 0, name: '', value: '0' }
+export type ChosenCoupon = Pick<Coupon, 'yhq_id' | 'name' | 'value'> & Partial<Coupon>
+
+export interface DrawOrderCalls {
+  createOrder: typeof createOrder
+  newpay: typeof newpay
+  getOrderStatus: typeof getOrderStatus
+}
+
+export interface DrawPurchaseSources {
+  seriesId: () => string
+  detail: Ref<SeriesDetail | null>
+  account: Ref<AccountSummary | null>
+  payTypes: Ref<PayType[]>
+  /** The server calls; the catalogue's by default. */
+  calls?: DrawOrderCalls
+  payment?: () => PaymentApi
+}
+
+/**
+ * One payment's status checks. A run is stopped when the next payment of the page starts,
+ * when the page is left and when another box detail page loads; whatever it still hears
+ * afterwards changes nothing.
+ */
+interface CheckRun {
+  orderId: DrawOrder['order_id']
+  stopped: boolean
+  settled: boolean
+  timers: Array<ReturnType<typeof setTimeout>>
+  poll?: ReturnType<typeof setInterval>
+}
+
+// One polling per app, as there is one per page: a newly loaded box detail page ends the
+// checks of the one below it.
+let pollingOfAnyPage: (() => void) | undefined
+
+/** Whole cents of a money text, 0 when it is unreadable. */
+const cents = (value: unknown) => toCents(value) ?? 0
+/** An amount "as a number": two decimals at most, no trailing zeros (49.5, 20, 0.3). */
+const asNumberText = (amount: number) => String(amount / 100)
+
+/**
+ * The purchase of draws on the box detail page: the confirm-order sheet's state, the checks of
+ * "立即支付", the order, its payment and status checks, and the hand-over of the won goods.
+ */
+export function useDrawPurchase(sources: DrawPurchaseSources) {
+  const calls = sources.calls ?? { createOrder, newpay, getOrderStatus }
+  const paymentSheet = sources.payment ?? platformPayment
+  const store = useAppStore()
+  const pageEvents = usePageEvents()
+
+  const times = ref<DrawCount>(5)
+  const isOnce = ref(false)
+  const isSheetOpen = ref(false)
+  const yhq = ref<ChosenCoupon>({ ...NO_COUPON })
+  const payitem = ref<PayType>()
+  const order = ref<DrawOrder>()
+  /** From "立即支付" until the payment settles or the flow ends: further taps send nothing. */
+  const isBusy = ref(false)
+  const revealGoods = ref<WonGood[]>([])
+  const isRevealOpen = ref(false)
+
+  let run: CheckRun | undefined
+  /** Whether a loading indicator of this page is on screen, so leaving can take it away. */
+  let spinning = false
+
+  const balanceTypes = computed(() => sources.payTypes.value.filter((p) => p.code === 'balance'))
+  watch(
+    () => sources.payTypes.value,
+    (list) => {
+      if (!payitem.value) payitem.value = list.find((p) => p.code === 'balance')
+    },
+    { immediate: true },
+  )
+
+  const money = computed(() => cents(sources.account.value?.balance))
+  const orderCents = computed(() => times.value * cents(sources.detail.value?.pay_price))
+  const dueCents = computed(() => orderCents.value - cents(yhq.value.value))
+  const hasCoupon = computed(() => yhq.value.value !== '0')
+
+  function showLoading(text: string) {
+    spinning = true
+    ui.showLoading(text)
+  }
+
+  function hideLoading() {
+    if (!spinning) return
+    spinning = false
+    ui.hideLoading()
+  }
+
+  /** Toasts always come after the indicator is gone: both share one widget. */
+  function toast(title: string, icon: 'none' | 'success' = 'none') {
+    hideLoading()
+    return ui.toast({ title, icon })
+  }
+
+  function stopRun(target = run) {
+    if (!target) return
+    target.stopped = true
+    stopPolling(target)
+    target.timers.forEach(clearTimeout)
+    target.timers = []
+    if (pollingOfAnyPage === stopThisPage) pollingOfAnyPage = undefined
+  }
+
+  function stopPolling(target: CheckRun) {
+    if (target.poll !== undefined) clearInterval(target.poll)
+    target.poll = undefined
+  }
+
+  function stopThisPage() {
+    stopRun()
+    isBusy.value = false
+  }
+
+  function later(target: CheckRun, ms: number, fn: () => void) {
+    target.timers.push(setTimeout(fn, ms))
+  }
+
+  const live = (target: CheckRun) => !target.stopped && run === target
+
+  function openPurchase(count: DrawCount) {
+    if (isBusy.value) return
+    times.value = count
+    isOnce.value = count === 1
+    isSheetOpen.value = true
+  }
+
+  function selectCount() {
+    times.value = isOnce.value ? 1 : 5
+  }
+
+  function closeSheet() {
+    isSheetOpen.value = false
+  }
+
+  function choosePayType(type: PayType) {
+    payitem.value = type
+  }
+
+  function toggleAgree() {
+    store.setIsPayAgree(!store.isPayAgree)
+  }
+
+  function chooseCoupon() {
+    const price = asNumberText(orderCents.value)
+    pageEvents.once(EVENTS.COUPON, (coupon: ChosenCoupon) => {
+      if (coupon && typeof coupon === 'object') yhq.value = coupon
+    })
+    navigateTo(buildUrl(COUPON_PAGE, { price })).catch(() => undefined)
+  }
+
+  function openRecharge() {
+    navigateTo(RECHARGE_PAGE).catch(() => undefined)
+  }
+
+  function openRules() {
+    navigateTo(buildUrl(RULES_PAGE, { title: RULES_TITLE })).catch(() => undefined)
+  }
+
+  /** Ends a flow that did not get as far as paid: the buttons work again. */
+  function endFlow(target?: CheckRun) {
+    if (target && !live(target)) return
+    hideLoading()
+    isBusy.value = false
+  }
+
+  async function pay() {
+    if (isBusy.value) return
+    if (!store.isPayAgree) return void toast('请先勾选协议')
+    const type = payitem.value
+    if (type?.code === 'balance' && money.value < dueCents.value) return void toast('余额不足，请先充值')
+    isSheetOpen.value = false
+    showLoading('订单创建中')
+    if (!type) return void toast('请选择支付方式')
+
+    isBusy.value = true
+    stopRun()
+    const target: CheckRun = { orderId: 0, stopped: false, settled: false, timers: [] }
+    run = target
+    let answer
+    try {
+      answer = await calls.createOrder({ token: store.token, manghe_id: sources.seriesId(), count: times.value, yhq_id: yhq.value.yhq_id })
+    } catch (error) {
+      if (!live(target)) return
+      if (error instanceof ApiError) void toast(error.text)
+      return endFlow(target)
+    }
+    if (!live(target)) return
+    hideLoading()
+    if (!isOk(answer)) {
+      if (answer) void toast(answer.msg)
+      return endFlow(target)
+    }
+    order.value = answer.data
+    target.orderId = answer.data.order_id
+    await payOrder(target, answer.data, type)
+  }
+
+  async function payOrder(target: CheckRun, drawOrder: DrawOrder, type: PayType) {
+    showLoading('正在支付...')
+    const request = { token: store.token, order_num: drawOrder.order_num, paytype_id: type.paytype_id }
+    const answer = await calls.newpay(request).catch(() => undefined)
+    if (!live(target)) return
+    if (!isOk(answer)) {
+      if (answer?.msg) void toast(answer.msg)
+      return endFlow(target)
+    }
+    if (type.code !== 'balance') {
+      const provider = type.code === 'H5' ? 'wxpay' : type.code
+      const data = answer.data as Record<string, unknown> | undefined
+      const orderInfo = data && typeof data === 'object' && data.data !== undefined ? data.data : data
+      const outcome = await paymentSheet().requestPayment({ provider, orderInfo })
+      if (!live(target)) return
+      if (!outcome.ok) {
+        void toast('支付失败')
+        return endFlow(target)
+      }
+    }
+    hideLoading()
+    later(target, FIRST_CHECK_DELAY_MS, () => startChecks(target))
+  }
+
+  function startChecks(target: CheckRun) {
+    if (!live(target)) return
+    pollingOfAnyPage = stopThisPage
+    void check(target)
+    // The deadline is set first, so at the 20 s mark it ends the polling before a fifth check.
+    later(target, STATUS_DEADLINE_MS, () => onDeadline(target))
+    target.poll = setInterval(() => void check(target), STATUS_CHECK_INTERVAL_MS)
+  }
+
+  function onDeadline(target: CheckRun) {
+    if (!live(target) || target.settled) return
+    stopPolling(target)
+    void toast('支付失败')
+    // A check already on its way may still answer "paid" and complete the purchase.
+    isBusy.value = false
+  }
+
+  async function check(target: CheckRun) {
+    if (!live(target) || target.settled) return
+    showLoading('处理中...')
+    const answer = await calls.getOrderStatus({ token: store.token, order_id: target.orderId }).catch(() => undefined)
+    if (!live(target) || target.settled) return
+    hideLoading()
+    if (!isOk(answer)) return
+    const status = Number(answer.data?.status)
+    if (status === 1) return
+    target.settled = true
+    stopPolling(target)
+    if (status !== 2) {
+      void toast('支付失败')
+      isBusy.value = false
+      return
+    }
+    isBusy.value = true
+    const goods = Array.isArray(answer.data.goodlist) ? answer.data.goodlist : []
+    await toast('支付成功', 'success')
+    later(target, HAND_OVER_DELAY_MS, () => {
+      if (live(target)) handOver(goods)
+    })
+  }
+
+  function handOver(goods: WonGood[]) {
+    if (goods.length <= OPENING_PAGE_LIMIT) {
+      // The store keeps the records as the server sent them.
+      store.setGoodsRes(goods as StoredWonGood[])
+      reLaunch(buildUrl(OPENING_PAGE, { id: sources.seriesId() })).catch(() => undefined)
+      return
+    }
+    // The page is opened afresh when this reveal closes.
+    revealGoods.value = goods.slice(0, REVEAL_LIMIT)
+    isRevealOpen.value = true
+    isBusy.value = false
+  }
+
+  onLoad(() => {
+    if (pollingOfAnyPage && pollingOfAnyPage !== stopThisPage) pollingOfAnyPage()
+  })
+  onUnload(() => {
+    stopRun()
+    hideLoading()
+  })
+
+  return reactive({
+    times,
+    isOnce,
+    isSheetOpen,
+    yhq,
+    payitem,
+    order,
+    isBusy,
+    revealGoods,
+    isRevealOpen,
+    balanceTypes,
+    hasCoupon,
+    isAgreed: computed(() => store.isPayAgree),
+    /** The balance, as the account summary gave it. */
+    moneyText: computed(() => asNumberText(money.value)),
+    orderAmountText: computed(() => asNumberText(orderCents.value)),
+    amountDueText: computed(() => formatCents(dueCents.value)),
+    openPurchase,
+    selectCount,
+    closeSheet,
+    choosePayType,
+    toggleAgree,
+    chooseCoupon,
+    openRecharge,
+    openRules,
+    pay,
+  })
+}
+
+export type DrawPurchase = ReturnType<typeof useDrawPurchase>
