@@ -27,7 +27,7 @@ function fakeShop(enabled: boolean): Plugin {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
-    plugins: [vue(), vantStyles(), fakeShop(!env.VITE_API_BASE_URL && !process.env.VITEST)],
+    plugins: [vue(), ...(process.env.VITEST ? [] : [vantStyles()]), fakeShop(!env.VITE_API_BASE_URL && !process.env.VITEST)],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),
