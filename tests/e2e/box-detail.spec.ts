@@ -69,6 +69,7 @@ test('a box opened from the home tab shows its goods, popups, records and a bar 
   await expect(drawer).toBeVisible()
   await expect(drawer).toContainText('开盒次数：5次')
   await expect(drawer.locator('[data-test="lucky-numbers"] span')).toHaveCount(5)
+  await page.locator('.van-popup--right').evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)))
   await page.screenshot({ path: `${SCREENSHOTS}/box-detail-drawer-375x812.png` })
   await page.mouse.click(20, 400) // the shade left of the drawer
   await expect(drawer).toBeHidden()
