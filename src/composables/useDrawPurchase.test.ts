@@ -199,6 +199,7 @@ describe('amounts', () => {
     purchase.openPurchase(1)
     purchase.chooseCoupon()
     events.emit(EVENTS.COUPON, { yhq_id: 9, name: '大额券', value: '20.00' })
+    await flushPromises()
     await purchase.pay()
     expect(calls.createOrder).toHaveBeenCalledWith({ token: 'tok', manghe_id: '1', count: 1, yhq_id: 9 })
     await vi.advanceTimersByTimeAsync(STATUS_DEADLINE_MS + FIRST_CHECK_DELAY_MS)

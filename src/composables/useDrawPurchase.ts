@@ -1,7 +1,6 @@
 import { computed, reactive, ref, watch, type Ref } from 'vue'
+import { useCouponPicker } from '@/components/coupon/pickCoupon'
 import { REVEAL_LIMIT } from '@/components/draw/reveal'
-import { EVENTS } from '@/app/eventNames'
-import { usePageEvents } from '@/platform/events'
 import { buildUrl, navigateTo, onLoad, onUnload, reLaunch } from '@/platform/navigation'
 import { payment as platformPayment, type PaymentApi } from '@/platform/payment'
 import { ui } from '@/platform/ui'
@@ -32,7 +31,6 @@ export const HAND_OVER_DELAY_MS = 1500
 export const OPENING_PAGE_LIMIT = 15
 
 export const OPENING_PAGE = '/pages/choujiang/svga'
-export const COUPON_PAGE = '/pages/coupon/index'
 export const RECHARGE_PAGE = '/pages/user/balance'
 export const RULES_PAGE = '/pages/choujiang/rule'
 export const RULES_TITLE = '盲盒规则及用户服务协议'
@@ -89,7 +87,7 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
   const calls = sources.calls ?? { createOrder, newpay, getOrderStatus }
   const paymentSheet = sources.payment ?? platformPayment
   const store = useAppStore()
-  const pageEvents = usePageEvents()
+  const { pickCoupon } = useCouponPicker()
 
   const times = ref<DrawCount>(5)
   const isOnce = ref(false)
@@ -185,12 +183,10 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
     store.setIsPayAgree(!store.isPayAgree)
   }
 
-  function chooseCoupon() {
-    const price = asNumberText(orderCents.value)
-    pageEvents.once(EVENTS.COUPON, (coupon: ChosenCoupon) => {
-      if (coupon && typeof coupon === 'object') yhq.value = coupon
-    })
-    navigateTo(buildUrl(COUPON_PAGE, { price })).catch(() => undefined)
+  /** Coming back without a choice keeps the coupon; there is no way back to none. */
+  async function chooseCoupon() {
+    const coupon = await pickCoupon(asNumberText(orderCents.value))
+    if (coupon && typeof coupon === 'object') yhq.value = coupon
   }
 
   function openRecharge() {
