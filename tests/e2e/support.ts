@@ -32,7 +32,8 @@ export async function freshApp(page: Page, options: FreshAppOptions = {}): Promi
   const preset: Record<string, string> = {}
   if (acceptPrivacy) preset.PRIVACY_ACCEPTED = 'true'
   for (const [key, value] of Object.entries(stored)) preset[key] = JSON.stringify(value)
-  await page.goto(`/?platform=${platform}`)
+  // Any page of the same origin gives access to its storage; the app itself must not run yet.
+  await page.goto('/static/empty.svg')
   await page.evaluate((entries) => {
     localStorage.clear()
     sessionStorage.clear()
