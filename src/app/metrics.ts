@@ -1,17 +1,9 @@
 import type { SystemInfo } from '@/platform/system'
+import type { AppGlobals } from './globals'
 
 export const TAB_HEIGHT = 50
 
-export interface ScreenMetrics {
-  screenHeight: number
-  statusBarHeight: number
-  safeTop: number
-  safeBottom: number
-  navbarHeight: number
-  platform: string
-  brand: string
-  model: string
-}
+export type ScreenMetrics = Pick<AppGlobals, 'screenHeight' | 'statusBarHeight' | 'safeTop' | 'safeBottom' | 'navbarHeight' | 'platform' | 'brand' | 'model'>
 
 /** The screen metrics of the app object, from one reading of the system information. */
 export function computeScreenMetrics(info: SystemInfo): ScreenMetrics {
