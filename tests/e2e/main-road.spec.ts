@@ -124,6 +124,68 @@ test('a shopper signs in, buys five draws from the balance, opens the boxes and 
   await expect(page.locator('.page-host')).toHaveCount(1)
 })
 
+/**
+ * The fake shop draws one good per draw, so no purchase of this page yields more than five; the
+ * browser answers the status checks itself to walk the larger reveals.
+ */
+async function paidWithGoods(page: Page, count: number) {
+  const goodlist = Array.from({ length: count }, (_, i) => ({
+    good_id: (i % 4) + 1, good_name: `好物${i + 1}`, showpic: '/fake-assets/goods.svg', price: '19.00', thisgailv: 'putong',
+  }))
+  await page.route('**/index.php/api/Mangheu/orderStatus', (route) =>
+    route.fulfill({ json: { code: 1, msg: '', data: { id: 3, status: 2, goodlist } } }),
+  )
+}
+
+async function buyFiveSignedIn(page: Page) {
+  await freshApp(page)
+  await signIn(page)
+  await page.evaluate(() => (window.location.hash = '#/pages/choujiang/detail?id=1'))
+  await expectTop(page, 'pages/choujiang/detail')
+  await topPage(page).locator('[data-test="buy-five"]').click()
+  const sheet = page.locator('[data-test="order-sheet"]')
+  await expect(sheet.locator('[data-test="balance-row"]')).toContainText('当前余额：¥500')
+  await sheet.locator('[data-test="pay-agree"]').click()
+  await sheet.getByRole('button', { name: '立即支付' }).click()
+  await expect(page.getByText('支付成功')).toBeVisible({ timeout: 15_000 })
+}
+
+test('nine won goods: nine boxes to pick, six goods revealed, and "查看全部" lands on the cabinet tab', async ({ page }) => {
+  await paidWithGoods(page, 9)
+  await buyFiveSignedIn(page)
+  await expectTop(page, 'pages/choujiang/svga')
+  const opening = topPage(page)
+  await expect(opening.getByText('请选择9个盒子')).toBeVisible()
+  await opening.getByRole('button', { name: '随机' }).click()
+  await expect(opening.locator('[data-test="box"][data-chosen]')).toHaveCount(9)
+  await opening.getByRole('button', { name: '确定' }).click()
+  await expect(page.frameLocator('[data-test="webview"]').locator('html')).toHaveAttribute('data-animation', 'playing')
+  const reveal = page.locator('[data-test="reveal"]')
+  await expect(reveal.locator('[data-test="reveal-good"]')).toHaveCount(6, { timeout: 10_000 })
+  await reveal.getByText('查看全部').click()
+  await expectTop(page, 'pages/box/index')
+  await expect(tab(page, 'pages/box/index')).toHaveAttribute('aria-selected', 'true')
+})
+
+test('sixteen won goods are revealed on the box detail page itself, which a tap reopens', async ({ page }) => {
+  await paidWithGoods(page, 16)
+  await buyFiveSignedIn(page)
+  const reveal = page.locator('[data-test="reveal"]')
+  await expect(reveal).toBeVisible({ timeout: 5_000 })
+  await expectTop(page, 'pages/choujiang/detail')
+  await expect(page.frameLocator('[data-test="webview"]').locator('html')).toHaveAttribute('data-animation', 'playing')
+  await expect(reveal.locator('[data-test="reveal-good"]')).toHaveCount(6, { timeout: 10_000 })
+  await expect(reveal.getByText('查看全部')).toBeVisible()
+  await expect(reveal).not.toContainText('￥')
+  const before = await topPage(page).getAttribute('data-page-id')
+  await reveal.click({ position: { x: 20, y: 700 } })
+  await expect(reveal).toHaveCount(0)
+  await expectTop(page, 'pages/choujiang/detail')
+  // Opened afresh in place of itself.
+  expect(await topPage(page).getAttribute('data-page-id')).not.toBe(before)
+  await expect(page.locator('.page-host[data-page="pages/choujiang/detail"]')).toHaveCount(1)
+})
+
 test('the agreement tick outlives a restart and a refused payment opens nothing', async ({ page, request }) => {
   await freshApp(page)
   await signIn(page)
