@@ -460,6 +460,20 @@ describe('status checks', () => {
   })
 })
 
+describe('one polling for the app', () => {
+  it('should stop the checks of a box detail page when another one loads', async () => {
+    const first = setup()
+    await buy(first.purchase)
+    await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS)
+    expect(first.checks).toHaveLength(1)
+    setup()
+    await vi.advanceTimersByTimeAsync(STATUS_DEADLINE_MS)
+    expect(first.checks).toHaveLength(1)
+    expect(toasts()).toEqual([])
+    expect(first.purchase.isBusy).toBe(false)
+  })
+})
+
 describe('hand-over', () => {
   it.each([
     { count: OPENING_PAGE_LIMIT, relaunch: true },

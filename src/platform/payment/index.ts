@@ -27,7 +27,7 @@ export const NOT_AVAILABLE = 'requestPayment:fail not available on this device'
 // A browser, and this build of the native shell, carry no payment provider's SDK: the sheet
 // reports at once that it cannot pay, and the page shows its own failure message.
 export const webPayment = {
-  requestPayment: async () => ({ ok: false, errMsg: NOT_AVAILABLE }),
+  requestPayment: async (_request: PaymentRequest): Promise<PaymentOutcome> => ({ ok: false, errMsg: NOT_AVAILABLE }),
   openPaymentPage: (url) => browser.open(url),
 } satisfies PaymentApi
 
