@@ -5,6 +5,7 @@ import { topPage, getCurrentPages } from '@/platform/navigation'
 import { createFakePush, usePush } from '@/platform/push'
 import { resetPlatformForTests, type PlatformName } from '@/platform/system'
 import { useAppStore } from '@/stores/app'
+import { fakeShopServer } from '@fake-shop/node'
 
 export interface MountOptions {
   /** the first page; the entry page by default */
@@ -21,6 +22,7 @@ export interface MountOptions {
  * way the phone does, and waits for the first page to mount.
  */
 export async function mountApp(options: MountOptions = {}) {
+  ensureFakeShop()
   resetPlatformForTests(options.platform ?? 'web')
   for (const [key, value] of Object.entries(options.stored ?? {})) window.localStorage.setItem(key, JSON.stringify(value))
   const push = options.push ?? createFakePush()
@@ -69,4 +71,16 @@ export function stackPaths(): string[] {
 export function findByText(text: string, root: ParentNode = topElement()): HTMLElement | undefined {
   const all = [...root.querySelectorAll<HTMLElement>('*')]
   return all.find((el) => el.textContent?.trim() === text && [...el.children].every((c) => c.textContent?.trim() !== text))
+}
+
+/**
+ * Pages call the server as soon as they load: make sure the fake shop answers, unless
+ * the test file already started it (msw refuses a second start).
+ */
+function ensureFakeShop(): void {
+  try {
+    fakeShopServer.listen({ onUnhandledRequest: 'bypass' })
+  } catch {
+    // already listening
+  }
 }

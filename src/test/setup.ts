@@ -1,4 +1,4 @@
-import { afterEach } from 'vitest'
+import { afterAll, afterEach } from 'vitest'
 import { closeToast } from 'vant'
 import { resetNavigator } from '@/platform/navigation'
 import { resetGlobals } from '@/app/globals'
@@ -17,4 +17,10 @@ afterEach(async () => {
   window.localStorage.clear()
   window.sessionStorage.clear()
   document.body.innerHTML = ''
+})
+
+afterAll(async () => {
+  // mountApp may have started the fake shop for a file that did not
+  const { fakeShopServer } = await import('@fake-shop/node')
+  fakeShopServer.close()
 })
