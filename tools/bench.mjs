@@ -44,7 +44,7 @@ function findChromium() {
 }
 
 const PORT = 4199
-const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort'], { stdio: 'ignore' })
+const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--port', String(PORT), '--strictPort', '--bypass-lock'], { stdio: 'ignore' })
 const base = `http://127.0.0.1:${PORT}`
 for (let i = 0; i < 100; i++) {
   try {

@@ -56,3 +56,18 @@ test('a pushed page opens by its address with its query intact', async ({ page }
   await expectTop(page, 'pages/help/details')
   expect(decodeURIComponent(new URL(page.url()).hash)).toContain(title)
 })
+
+test('a swipe from the left edge closes the top page', async ({ page }) => {
+  await freshApp(page)
+  await expectTop(page, 'pages/index/index')
+  await page.evaluate(() => (window.location.hash = '#/pages/help/index'))
+  await expectTop(page, 'pages/help/index')
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: string, x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] })
+  await touch('touchStart', 4)
+  await touch('touchMove', 60)
+  await touch('touchMove', 160)
+  await touch('touchEnd', 160)
+  await expectTop(page, 'pages/index/index')
+})
