@@ -77,6 +77,7 @@ export function launch(store: AppStore): void {
   fillScreenMetrics()
   // 5.
   void system.lockPortrait().catch(() => undefined)
+  void system.styleStatusBar().catch(() => undefined)
   // 6.
   void system
     .getInfo()

@@ -32,6 +32,8 @@ export interface SystemApi {
   lockPortrait(): Promise<void>
   /** Leaves the app (the back action on a root page, or refusing the privacy prompt). */
   exitApp(): void
+  /** Immersive status bar with dark text, where the device supports it. */
+  styleStatusBar(): Promise<void>
 }
 
 /** Version name of this build; the native shell reports its own. */
@@ -126,6 +128,13 @@ export const system = {
     // Browsers lock only in full screen; a refusal is expected and harmless.
     const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
     await orientation?.lock?.('portrait-primary').catch(() => undefined)
+  },
+  async styleStatusBar() {
+    // A browser has no status bar of its own to style.
+    if (!Capacitor.isNativePlatform()) return
+    const { StatusBar, Style } = await import('@capacitor/status-bar')
+    await StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined)
+    await StatusBar.setStyle({ style: Style.Light })
   },
   exitApp() {
     if (Capacitor.isNativePlatform()) {
