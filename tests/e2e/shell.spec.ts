@@ -63,7 +63,7 @@ test('a swipe from the left edge closes the top page', async ({ page }) => {
   await page.evaluate(() => (window.location.hash = '#/pages/help/index'))
   await expectTop(page, 'pages/help/index')
   const cdp = await page.context().newCDPSession(page)
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] })
   await touch('touchStart', 4)
   await touch('touchMove', 60)
