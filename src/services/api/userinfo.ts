@@ -9,15 +9,7 @@ export interface BalanceChange extends OpenRecord {
   change: MoneyText
 }
 
-export interface AddressFields {
-  name: string
-  tel: string
-  pro: string
-  city: string
-  area: string
-  detail: string
-  token: string
-}
+export type AddressFields = Pick<AddressDetail, 'name' | 'tel' | 'pro' | 'city' | 'area' | 'detail'> & { token: string }
 
 type Token = { token: string }
 
