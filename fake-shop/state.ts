@@ -17,6 +17,10 @@ export const ASSET = {
 /** Cover of a series and logo of a sale-goods type: our own drawings in fake-shop/assets. */
 export const seriesCover = (n: number) => `/fake-assets/series-${String(n).padStart(2, '0')}.svg`
 export const typeLogo = (name: 'toy' | 'digital' | 'beauty' | 'home' | 'stationery') => `/fake-assets/type-${name}.svg`
+/** Picture of a goods record and icon of a pay type, drawn alongside the covers. */
+export const goodPicture = (id: number) => `/fake-assets/good-${id}.svg`
+const PAY_ICONS: Record<string, string> = { balance: 'pay-balance', H5: 'pay-h5', alipay: 'pay-alipay' }
+export const payIcon = (code: string) => (PAY_ICONS[code] ? `/fake-assets/${PAY_ICONS[code]}.svg` : ASSET.goods)
 
 /** The SMS code every fake text message carries. */
 export const FAKE_SMS_CODE = '666666'
@@ -312,19 +316,19 @@ const seedTime = (minutesBeforeStart: number) => formatTime(CLOCK_START - minute
 
 function seed(): FakeState {
   const goods: Good[] = [
-    { id: 1, name: '星空独角兽手办', pic: ASSET.goods, price: 29900, jishou: 20000, goodType: 1 },
-    { id: 2, name: '机甲小熊公仔', pic: ASSET.goods, price: 8900, jishou: 6000, goodType: 1 },
-    { id: 3, name: '萌宠钥匙扣', pic: ASSET.goods, price: 1900, jishou: 1200, goodType: 1 },
-    { id: 4, name: '盲盒徽章', pic: ASSET.goods, price: 900, jishou: 500, goodType: 1 },
-    { id: 5, name: '无线降噪耳机', pic: ASSET.goods, price: 129900, jishou: 90000, goodType: 2 },
-    { id: 6, name: '智能手环', pic: ASSET.goods, price: 19900, jishou: 13000, goodType: 2 },
-    { id: 7, name: '快充数据线', pic: ASSET.goods, price: 2900, jishou: 1800, goodType: 2 },
-    { id: 8, name: '手机支架', pic: ASSET.goods, price: 1500, jishou: 900, goodType: 2 },
-    { id: 9, name: '香氛蜡烛', pic: ASSET.goods, price: 5900, jishou: 3500, goodType: 3 },
-    { id: 10, name: '口红小样', pic: ASSET.goods, price: 3900, jishou: 2400, goodType: 3 },
-    { id: 11, name: '护手霜', pic: ASSET.goods, price: 1900, jishou: 1100, goodType: 3 },
-    { id: 12, name: '限量版潮玩礼盒', pic: ASSET.goods, price: 59900, jishou: 40000, goodType: 1 },
-    { id: 13, name: '平板电脑', pic: ASSET.goods, price: 299900, jishou: 200000, goodType: 2 },
+    { id: 1, name: '星空独角兽手办', pic: goodPicture(1), price: 29900, jishou: 20000, goodType: 1 },
+    { id: 2, name: '机甲小熊公仔', pic: goodPicture(2), price: 8900, jishou: 6000, goodType: 1 },
+    { id: 3, name: '萌宠钥匙扣', pic: goodPicture(3), price: 1900, jishou: 1200, goodType: 1 },
+    { id: 4, name: '盲盒徽章', pic: goodPicture(4), price: 900, jishou: 500, goodType: 1 },
+    { id: 5, name: '无线降噪耳机', pic: goodPicture(5), price: 129900, jishou: 90000, goodType: 2 },
+    { id: 6, name: '智能手环', pic: goodPicture(6), price: 19900, jishou: 13000, goodType: 2 },
+    { id: 7, name: '快充数据线', pic: goodPicture(7), price: 2900, jishou: 1800, goodType: 2 },
+    { id: 8, name: '手机支架', pic: goodPicture(8), price: 1500, jishou: 900, goodType: 2 },
+    { id: 9, name: '香氛蜡烛', pic: goodPicture(9), price: 5900, jishou: 3500, goodType: 3 },
+    { id: 10, name: '口红小样', pic: goodPicture(10), price: 3900, jishou: 2400, goodType: 3 },
+    { id: 11, name: '护手霜', pic: goodPicture(11), price: 1900, jishou: 1100, goodType: 3 },
+    { id: 12, name: '限量版潮玩礼盒', pic: goodPicture(12), price: 59900, jishou: 40000, goodType: 1 },
+    { id: 13, name: '平板电脑', pic: goodPicture(13), price: 299900, jishou: 200000, goodType: 2 },
   ]
   return {
     clock: CLOCK_START,

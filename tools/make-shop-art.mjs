@@ -1,5 +1,6 @@
 // Draws the storefront's pictures as SVG: the home tab's own pictures (public/static/images)
-// and the fake shop's series covers, type logos and column pictures (fake-shop/assets).
+// and the fake shop's series covers, type logos, column pictures, goods pictures and pay type
+// icons (fake-shop/assets).
 // Run: node tools/make-shop-art.mjs   (deterministic: the same files every run)
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -195,6 +196,99 @@ write(FAKE, 'column-jingxuan.svg', svg(240, 240,
 write(FAKE, 'column-sjzq.svg', svg(240, 240,
   `<g transform="translate(-30 -20) scale(1)">${FIGURES.phone().replace('url(#screen)', 'url(#screen2)')}</g>` + star(196, 52, 12, '#4f8dff') + star(46, 180, 9, '#9ec5ff'),
   lin('screen2', '#6aa8ff', '#3d6dff', 1, 1)))
+
+// ---------- goods pictures (one per goods record, a 300 stage drawn at 400 x 400) ----------
+
+const shadow = (rx = 80, cy = 258) => `<ellipse cx="150" cy="${cy}" rx="${rx}" ry="12" fill="#000" opacity="0.1"/>`
+
+const GOODS = [
+  { id: 1, bg: ['#eee6ff', '#c7b5ff'], dots: ['#ffd166', '#ffffff', '#ff8cc6'], draw: () =>
+    star(60, 70, 12, '#fff') + star(246, 56, 9, '#ffd166') + star(236, 150, 7, '#fff') + pedestal('#b69cff') + FIGURES.unicorn() },
+  { id: 2, bg: ['#e3ecff', '#a9c3ff'], dots: ['#5ef2d0', '#ffffff', '#ff5051'], draw: () =>
+    pedestal('#6f98f5') +
+    chibi({ head: '#c9d3e3', body: '#5b8def', belly: '#cfe0ff', ears: 'bear', inner: '#5ef2d0' }) +
+    `<rect x="108" y="112" width="84" height="44" rx="20" fill="#22304a" opacity="0.9"/><rect x="122" y="126" width="16" height="12" rx="6" fill="#5ef2d0"/><rect x="162" y="126" width="16" height="12" rx="6" fill="#5ef2d0"/>` +
+    `<path d="M150 68v-20" stroke="#9aa7b8" stroke-width="5"/><circle cx="150" cy="44" r="8" fill="#ff5051"/><circle cx="150" cy="214" r="9" fill="#ffd166"/><path d="M132 200h36M132 228h36" stroke="#5b8def" stroke-width="4" stroke-linecap="round"/>` },
+  { id: 3, bg: ['#fff1dc', '#ffcf8f'], dots: ['#ffffff', '#ff9f1c', '#ff8cc6'], draw: () =>
+    shadow(60, 264) +
+    `<circle cx="150" cy="62" r="26" fill="none" stroke="#c7ccd6" stroke-width="8"/><circle cx="150" cy="62" r="26" fill="none" stroke="#fff" stroke-width="2" opacity="0.7"/>` +
+    `<path d="M150 88v34" stroke="#b3b9c4" stroke-width="6" stroke-dasharray="8 4"/>` +
+    `<g transform="translate(45 70) scale(0.7)">${chibi({ head: '#ffb547', body: '#ff9f1c', belly: '#fff3dc', ears: 'cat', inner: '#ffd6e0' })}</g>` +
+    `<circle cx="150" cy="210" r="5" fill="#ff5051"/>` },
+  { id: 4, bg: ['#ffe8ec', '#ffb8c6'], dots: ['#ffffff', '#ffd166', '#7b61ff'], draw: () =>
+    shadow(70, 262) +
+    `<path d="M116 196l-22 62 26-12 12 24 16-64zM184 196l22 62-26-12-12 24-16-64z" fill="#7b61ff"/>` +
+    `<circle cx="150" cy="142" r="92" fill="#ffd166"/><circle cx="150" cy="142" r="80" fill="#ff5f6d"/><circle cx="150" cy="142" r="80" fill="none" stroke="#fff" stroke-width="4" stroke-dasharray="6 8" opacity="0.8"/>` +
+    `<g transform="translate(78 65) scale(0.48)">${FIGURES.giftbox().replace(/#ff5f6d/g, '#ffffff').replace(/#ff7b86/g, '#ffe8ec').replace('fill="#fff"', 'fill="#ff5f6d"')}</g>` +
+    `<ellipse cx="118" cy="92" rx="22" ry="10" fill="#fff" opacity="0.35" transform="rotate(-30 118 92)"/>` },
+  { id: 5, bg: ['#e4ecff', '#a8bdf5'], dots: ['#ffffff', '#3a86ff', '#ffd166'], draw: () =>
+    FIGURES.headphones().replace(/#ff6b35/g, '#3a86ff').replace(/#ffd0b5/g, '#cfe0ff') +
+    `<path d="M40 170q-12 22 0 44M26 160q-20 32 0 64M260 170q12 22 0 44M274 160q20 32 0 64" stroke="#3a86ff" stroke-width="5" fill="none" stroke-linecap="round" opacity="0.55"/>` },
+  { id: 6, bg: ['#ddf8ee', '#93e3c4'], dots: ['#ffffff', '#2fd0a5', '#ff5051'], draw: () =>
+    shadow(70, 262) +
+    `<path d="M118 36h64l-6 84h-52zM124 180h52l6 84h-64z" fill="#2b2f3f"/><path d="M130 48h40M130 60h40M130 244h40M130 232h40" stroke="#474d63" stroke-width="4"/>` +
+    `<rect x="100" y="98" width="100" height="104" rx="30" fill="#1c1f2b"/><rect x="110" y="108" width="80" height="84" rx="22" fill="url(#band)"/>` +
+    `<text x="150" y="150" font-size="26" font-weight="800" text-anchor="middle" fill="#fff" font-family="Arial,sans-serif">10:08</text>` +
+    `<path d="M139 166c0-6 9-8 11-2 2-6 11-4 11 2 0 6-11 12-11 12s-11-6-11-12z" fill="#ff5f7a"/><rect x="200" y="136" width="6" height="28" rx="3" fill="#474d63"/>`,
+    defs: lin('band', '#2fd0a5', '#1e8f86', 1, 1) },
+  { id: 7, bg: ['#fff3d6', '#ffd97a'], dots: ['#ffffff', '#ff9f1c', '#3a86ff'], draw: () =>
+    shadow(90, 262) +
+    `<path d="M92 92c-30 60 40 70 60 110s90 20 70-40" stroke="#ffffff" stroke-width="14" fill="none" stroke-linecap="round"/><path d="M92 92c-30 60 40 70 60 110s90 20 70-40" stroke="#e8ebf2" stroke-width="4" fill="none" stroke-linecap="round" transform="translate(-3 -3)"/>` +
+    `<rect x="74" y="40" width="36" height="48" rx="8" fill="#f4f6fb" stroke="#d5dbe7" stroke-width="3"/><rect x="80" y="18" width="24" height="26" rx="3" fill="#b3b9c4"/><rect x="86" y="24" width="12" height="6" fill="#7a8294"/>` +
+    `<rect x="204" y="118" width="36" height="48" rx="8" fill="#f4f6fb" stroke="#d5dbe7" stroke-width="3"/><rect x="212" y="98" width="20" height="24" rx="8" fill="#b3b9c4"/>` +
+    `<path d="M166 40l-26 44h20l-12 38 34-52h-20l14-30z" fill="#ff9f1c"/>` },
+  { id: 8, bg: ['#e6f4ff', '#a9d6ff'], dots: ['#ffffff', '#ff8a5b', '#3a86ff'], draw: () =>
+    shadow(96, 258) +
+    `<path d="M62 236h176l-10 18H72z" fill="#8f9bb3"/><rect x="56" y="224" width="188" height="16" rx="8" fill="#c9d3e3"/>` +
+    `<path d="M196 226l-40-112" stroke="#8f9bb3" stroke-width="16" stroke-linecap="round"/><path d="M120 226l10-20h40l10 20" fill="#8f9bb3"/>` +
+    `<g transform="rotate(-16 130 140)"><rect x="82" y="44" width="96" height="180" rx="18" fill="#1f2433"/><rect x="89" y="53" width="82" height="162" rx="13" fill="url(#screen)"/>` +
+    `<circle cx="130" cy="134" r="22" fill="#fff" opacity="0.25"/><path d="M122 122l20 12-20 12z" fill="#fff"/></g>` +
+    `<path d="M66 222h60l-6 10H72z" fill="#6f7b93"/>` },
+  { id: 9, bg: ['#f1ecff', '#cfc2ff'], dots: ['#ffffff', '#ffb703', '#ff8fb1'], draw: () => FIGURES.candle() },
+  { id: 10, bg: ['#ffe6ee', '#ffb3c8'], dots: ['#ffffff', '#e0436b', '#c9a227'], draw: () =>
+    shadow(90, 260) +
+    `<rect x="80" y="168" width="56" height="86" rx="10" fill="#2d2d3a"/><rect x="80" y="152" width="56" height="20" rx="4" fill="#c9a227"/>` +
+    `<rect x="88" y="92" width="40" height="64" rx="6" fill="#e0436b"/><path d="M88 92l40-30v30z" fill="#c2185b"/><rect x="94" y="100" width="8" height="48" rx="4" fill="#fff" opacity="0.35"/>` +
+    `<rect x="164" y="96" width="56" height="158" rx="10" fill="#2d2d3a"/><rect x="164" y="186" width="56" height="12" fill="#c9a227"/><rect x="172" y="104" width="10" height="76" rx="5" fill="#fff" opacity="0.18"/>` +
+    `<path d="M196 70q14-20 28 0q-14 14-28 0z" fill="#ff8fb1" opacity="0.9"/>` + star(236, 70, 10, '#fff') },
+  { id: 11, bg: ['#e9f8ff', '#b7e4f7'], dots: ['#ffffff', '#ff8fb1', '#7fd3a6'], draw: () =>
+    shadow(84, 262) +
+    `<g transform="rotate(-24 150 150)"><path d="M108 40h84l-8 160h-68z" fill="#ffffff"/><path d="M104 34h92v14h-92z" fill="#e3e8ef"/><path d="M112 34v14M124 34v14M136 34v14M148 34v14M160 34v14M172 34v14M184 34v14" stroke="#cdd5e0" stroke-width="2"/>` +
+    `<rect x="118" y="198" width="64" height="46" rx="10" fill="#ff8fb1"/><rect x="122" y="86" width="56" height="76" rx="12" fill="#ffe3ec"/>` +
+    `<path d="M150 112q10-14 18-2q6 10-18 26q-24-16-18-26q8-12 18 2z" fill="#ff8fb1"/><rect x="116" y="48" width="10" height="140" rx="5" fill="#fff" opacity="0.6"/></g>` +
+    `<path d="M210 226q12-24 30-6q12 14-10 22q-24 6-20-16z" fill="#ffffff"/><path d="M222 222q8-8 12 0" stroke="#e3e8ef" stroke-width="3" fill="none"/>` },
+  { id: 12, bg: ['#f3e6ff', '#d3b3ff'], dots: ['#ffd166', '#ffffff', '#ff8cc6'], draw: () =>
+    FIGURES.giftbox().replace(/#ff5f6d/g, '#7b61ff').replace(/#ff7b86/g, '#9a86ff') +
+    `<circle cx="222" cy="208" r="30" fill="#ffd166"/><circle cx="222" cy="208" r="23" fill="#ffc233"/>${star(222, 208, 15, '#fff', 1)}` + star(72, 86, 10, '#ffd166') },
+  { id: 13, bg: ['#e8ecff', '#b9c4ff'], dots: ['#ffffff', '#ff8a5b', '#7b61ff'], draw: () =>
+    shadow(100, 262) +
+    `<rect x="58" y="60" width="184" height="196" rx="20" fill="#1f2433"/><rect x="68" y="70" width="164" height="176" rx="12" fill="url(#screen)"/>` +
+    `<circle cx="150" cy="62" r="3" fill="#475066"/><rect x="82" y="86" width="60" height="60" rx="12" fill="#fff" opacity="0.3"/><rect x="158" y="86" width="60" height="60" rx="12" fill="#fff" opacity="0.2"/>` +
+    `<rect x="82" y="160" width="136" height="70" rx="12" fill="#fff" opacity="0.25"/><path d="M96 214l30-28 22 18 26-32 30 42" stroke="#fff" stroke-width="5" fill="none" stroke-linejoin="round"/>` +
+    `<g transform="rotate(24 256 150)"><rect x="250" y="70" width="12" height="150" rx="6" fill="#e8eef8"/><path d="M250 220h12l-6 20z" fill="#9aa7b8"/></g>` },
+]
+
+for (const g of GOODS) {
+  const body =
+    `<g transform="scale(${400 / 300})"><rect width="300" height="300" fill="url(#bg)"/><circle cx="150" cy="144" r="112" fill="#fff" opacity="0.45"/>` +
+    confetti(307 + g.id * 23, 300, 300, g.dots, 10) + g.draw() + `</g>`
+  write(FAKE, `good-${g.id}.svg`, svg(400, 400, body, lin('bg', g.bg[0], g.bg[1]) + defsCommon + (g.defs ?? '')))
+}
+
+// ---------- pay type icons (round, read at list-row size) ----------
+
+const PAY = [
+  { file: 'pay-balance.svg', bg: ['#ffb03a', '#ff7a2f'], draw: () =>
+    `<rect x="20" y="30" width="56" height="42" rx="9" fill="#fff"/><path d="M26 30l34-12 6 12z" fill="#ffe0b0"/>` +
+    `<rect x="54" y="43" width="24" height="16" rx="6" fill="#ffd07a"/><circle cx="63" cy="51" r="3.5" fill="#ff7a2f"/>` },
+  { file: 'pay-h5.svg', bg: ['#3ddc84', '#13b85e'], draw: () =>
+    `<rect x="31" y="18" width="34" height="60" rx="7" fill="#fff"/><rect x="35" y="25" width="26" height="42" rx="3" fill="#d9f8e6"/>` +
+    `<text x="48" y="54" font-size="22" font-weight="900" text-anchor="middle" fill="#13b85e" font-family="Arial,sans-serif">¥</text><circle cx="48" cy="72" r="2.5" fill="#13b85e"/>` },
+  { file: 'pay-alipay.svg', bg: ['#4aa3ff', '#1677ff'], draw: () =>
+    `<path d="M48 18l28 10v20c0 16-12 26-28 31-16-5-28-15-28-31V28z" fill="#fff"/>` +
+    `<text x="48" y="60" font-size="28" font-weight="900" text-anchor="middle" fill="#1677ff" font-family="Arial,sans-serif">¥</text>` },
+]
+for (const p of PAY) write(FAKE, p.file, svg(96, 96, `<circle cx="48" cy="48" r="48" fill="url(#bg)"/>${p.draw()}`, lin('bg', p.bg[0], p.bg[1], 1, 1)))
 
 // ---------- the app's own pictures ----------
 

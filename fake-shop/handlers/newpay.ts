@@ -1,9 +1,9 @@
 import { int, refuse, route } from '../route'
 import { addBalance, ownHeldBoxes, settleDrawOrder, settleShipOrder } from '../shop'
-import { ASSET, state } from '../state'
+import { payIcon, state } from '../state'
 
 export const newpayHandlers = [
-  route('/newpay/getPaytype', () => state.payTypes.map((p) => ({ paytype_id: p.id, code: p.code, name: p.name, pic: ASSET.goods }))),
+  route('/newpay/getPaytype', () => state.payTypes.map((p) => ({ paytype_id: p.id, code: p.code, name: p.name, pic: payIcon(p.code) }))),
   route(
     '/newpay/pay',
     ({ body, user }) => {
