@@ -46,10 +46,10 @@ const STEP_MS = 47 * 60000
 /** The seeded history of one series, newest first; empty for series without one. */
 export function seededOpenRecords(seriesId: number) {
   const series = seriesById(seriesId)
-  const spec = HISTORY[seriesId]
-  if (!series || !spec) return []
+  const plan = HISTORY[seriesId]
+  if (!series || !plan) return []
   let n = 0
-  return spec.periods.flatMap(({ issue, records, luckyBase }) =>
+  return plan.periods.flatMap(({ issue, records, luckyBase }) =>
     Array.from({ length: records }, (_, i) => {
       const at = n++
       const count = at % 3 === 0 ? 5 : 1
@@ -71,7 +71,7 @@ export function seededOpenRecords(seriesId: number) {
         userdiqu: buyer.userdiqu,
         add_time: formatTime(HISTORY_END - at * STEP_MS),
         // The last record of each finished period took its prize.
-        is_zhongjiang: luckyBase !== undefined && i === records - 1 && issue !== spec.periods[0].issue ? 1 : 0,
+        is_zhongjiang: luckyBase !== undefined && i === records - 1 && issue !== plan.periods[0].issue ? 1 : 0,
         luck_number: luckyBase === undefined ? [] : Array.from({ length: count }, (_, k) => luckyBase + i * 5 + k),
       }
     }),
