@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { expectTop, freshApp, resetShop, topPage } from './support'
+import { expectTop, freshApp, resetShop, signIn, tab, topPage } from './support'
 
 const SCREENSHOT = 'artifacts/home-375x812.png'
 
@@ -75,6 +75,23 @@ test('the home tab shows the series grid of the fake shop and a card opens its b
   await card.click()
   await expectTop(page, 'pages/choujiang/detail')
   expect(decodeURIComponent(new URL(page.url()).hash)).toBe('#/pages/choujiang/detail?id=7')
+})
+
+test('a signed-in shopper with unread notices sees a red dot on the bell, which goes with the bell past 10 px of scroll', async ({ page }) => {
+  await freshApp(page)
+  await signIn(page)
+  await tab(page, 'pages/index/index').click()
+  await expectTop(page, 'pages/index/index')
+  const home = topPage(page)
+
+  const dot = home.locator('[data-test="bell-dot"]')
+  await expect(dot).toBeVisible()
+  expect(await dot.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 80, 81)')
+
+  await home.evaluate((el) => el.scrollTo(0, 11))
+  await expect(home.locator('[data-test="home-bell"]')).toHaveCount(0)
+  await home.evaluate((el) => el.scrollTo(0, 10))
+  await expect(home.locator('[data-test="home-bell"]')).toHaveCount(1)
 })
 
 for (const [tile, path, title] of [
