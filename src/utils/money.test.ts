@@ -72,6 +72,9 @@ describe('wholeYuan', () => {
     ['0.00', 0],
     ['10', 10],
     ['-2.5', -2],
+    ['5.999', 5],
+    ['99.995', 99],
+    ['-0.5', 0],
     ['', 0],
     ['abc', 0],
   ])('should take the whole part of %j as %d', (value, expected) => {

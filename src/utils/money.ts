@@ -50,8 +50,10 @@ export function splitPrice(price: unknown): { whole: string; fraction: string } 
 
 /** The whole-yuan part of an amount, cut toward zero: "5.90" → 5, "99.9" → 99; 0 when unreadable. */
 export function wholeYuan(value: unknown): number {
-  const cents = toCents(value)
-  return cents === null ? 0 : Math.trunc(cents / 100)
+  if (toCents(value) === null) return 0
+  // From the value itself: its cents are rounded, and "5.999" must still show 5.
+  const whole = Math.trunc(Number(typeof value === 'string' ? value.trim() : value))
+  return whole === 0 ? 0 : whole
 }
 
 /**

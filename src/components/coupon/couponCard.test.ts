@@ -16,6 +16,7 @@ describe('coupon card texts', () => {
     ['0', '无门槛直减'],
     ['0.99', '无门槛直减'],
     ['99.9', '满99元可用'],
+    ['99.999', '满99元可用'],
     ['10.00', '满10元可用'],
     ['', '无门槛直减'],
   ])('should write a low_limit of %j as %s', (low_limit, expected) => {
