@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { closeToast } from 'vant'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeShopServer, forceAnswer, issueToken, resetFakeShop, SEED_USER } from '@fake-shop/node'
+import { BACK_TO_TOP_MS } from '@/components/box/backToTop'
 import { navigateBack, topPage } from '@/platform/navigation'
 import { findByText, mountApp, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
 
@@ -299,6 +300,24 @@ describe('box detail popups and bars', () => {
     expect(bar().style.background).toBe('#fff')
     expect(bar().style.color).toBe('#000')
     expect(backTop().style.display).toBe('')
+  })
+
+  it('should be back at the top when the back-to-top time is up', async () => {
+    await openDetail(STAR_BOX)
+    const scroller = topPage.value!.ctx.scrollElement!
+    scroller.scrollTop = 600
+    topPage.value!.ctx.pageScroll(600)
+    await flushPromises()
+    vi.useFakeTimers()
+    try {
+      topElement().querySelector<HTMLElement>('[data-test="back-top"]')!.click()
+      vi.advanceTimersByTime(BACK_TO_TOP_MS / 2)
+      expect(scroller.scrollTop).toBeGreaterThan(0)
+      vi.advanceTimersByTime(BACK_TO_TOP_MS / 2)
+      expect(scroller.scrollTop).toBe(0)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it.each([
