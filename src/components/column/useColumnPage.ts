@@ -47,6 +47,11 @@ export function useColumnPage(config: ColumnConfig) {
     try {
       const res = await listMH({ type_id: ANY_TYPE_ID, zhuanqu: config.zone })
       if (ticket !== latest) return
+      if (!res) {
+        // A status outside 2xx settles with no value: a transport failure, handled as below.
+        if (fromPullDown) stopOwnPullDown()
+        return
+      }
       if (fromPullDown) {
         list.value = []
         stopOwnPullDown()

@@ -157,10 +157,13 @@ describe('column pages: pull-down and failures', () => {
     expect(findByText('系统繁忙', document.body)).toBeUndefined()
   })
 
-  it('should keep the list and the loading footer on a transport failure, and try again at the bottom', async () => {
+  it.each([
+    ['a network error', () => HttpResponse.error()],
+    ['a status outside 2xx', () => new HttpResponse('Bad Gateway', { status: 502 })],
+  ])('should keep the list and the loading footer on %s, and try again at the bottom', async (_, answer) => {
     await openColumn('jingxuan')
     const ctx = topPage.value!.ctx
-    fakeShopServer.use(http.post('*/index.php/api/main/selectMh', () => HttpResponse.error()))
+    fakeShopServer.use(http.post('*/index.php/api/main/selectMh', answer))
     ctx.pullDownRefresh()
     await until(() => listCalls().length === 2 && !ctx.state.refreshing, 'the failed load')
     await flushPromises()
