@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { closeToast } from 'vant'
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { fakeShopServer, resetFakeShop } from '@fake-shop/node'
+import { appGlobals } from '@/app/globals'
 import { BOX_COUNT, ROCK_DURATION_MS, ROCK_INTERVAL_MS } from '@/components/draw/boxChoice'
 import { LIGHT_HOLD_MS, WEBVIEW_CHECK_MS } from '@/components/draw/reveal'
 import { navigateBack, navigateTo, reLaunch } from '@/platform/navigation'
@@ -134,6 +135,16 @@ describe('idle rocking', () => {
     expect(rocking()).toEqual([])
   })
 
+  it('should keep rocking the unchosen boxes behind the reveal', async () => {
+    await openWith(1, { fakeTimers: true })
+    await tap(box(0))
+    await tap(findByText('确定'))
+    expect(topElement().querySelector('[data-test="reveal"]')).toBeTruthy()
+    await vi.advanceTimersByTimeAsync(ROCK_INTERVAL_MS)
+    expect(rocking()).toHaveLength(3)
+    expect(rocking()).not.toContain(0)
+  })
+
   it('should stay still once the page was hidden, also when it shows again', async () => {
     await openWith(3, { fakeTimers: true })
     await navigateTo('/pages/choujiang/rule')
@@ -153,6 +164,9 @@ describe('reveal', () => {
     await tap(findByText('随机'))
     const own = await confirmAndPlace()
     expect(frame()?.getAttribute('src')).toBe('/hybrid/html/index.html?id=1')
+    // Below the status bar and a 44 px bar, leaving 200 px of the safe area below it.
+    expect(frame()?.style.top).toBe(`${appGlobals.statusBarHeight + 44}px`)
+    expect(frame()?.style.height).toBe(`${window.innerHeight - 2 * appGlobals.statusBarHeight - 200}px`)
     postFrom(own)
     await flushPromises()
     expect(frame()).toBeNull()
