@@ -71,3 +71,12 @@ test('a swipe from the left edge closes the top page', async ({ page }) => {
   await touch('touchEnd', 160)
   await expectTop(page, 'pages/index/index')
 })
+
+test('the system title bar shows its title in black on white, arrow included', async ({ page }) => {
+  await freshApp(page, { path: 'pages/lottery/index' })
+  await expectTop(page, 'pages/lottery/index')
+  const bar = topPage(page).locator('[data-test="system-bar"]')
+  await expect(bar.getByText('开', { exact: true })).toHaveCSS('color', 'rgb(0, 0, 0)')
+  await expect(bar.locator('.van-icon-arrow-left')).toHaveCSS('color', 'rgb(0, 0, 0)')
+  await expect(bar.locator('.van-nav-bar')).toHaveCSS('background-color', 'rgb(255, 255, 255)')
+})
