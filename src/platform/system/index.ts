@@ -84,8 +84,10 @@ function infoSync(): SystemInfo {
     platform: system.platform(),
     brand: Capacitor.isNativePlatform() ? '' : 'browser',
     model: /Mobile/.test(ua) ? 'mobile' : 'desktop',
-    screenWidth: window.screen.width,
-    screenHeight: window.screen.height,
+    // In a browser the app's screen is its window: the desktop's screen size would count the
+    // browser's own toolbars as a bottom inset.
+    screenWidth: Capacitor.isNativePlatform() ? window.screen.width : window.innerWidth,
+    screenHeight: Capacitor.isNativePlatform() ? window.screen.height : window.innerHeight,
     windowWidth: window.innerWidth,
     windowHeight: window.innerHeight,
     // A browser draws no status bar over the page; the native shell reports it as the top inset.
