@@ -1,6 +1,6 @@
 // Copies the installed SVGA web player (svga-web, MIT) next to the animation page: public/ is
 // served as it stands, so the page imports the player's self-contained ES build from there.
-// Run after updating svga-web: node tools/copy-svga-player.mjs
+// Runs before every dev start and build (npm predev/prebuild), so the copy always matches the installed package.
 import { readFileSync, writeFileSync } from 'node:fs'
 
 const from = new URL('../node_modules/svga-web/', import.meta.url)
