@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import * as api from '@/services/api'
+import { okData as data } from '@/test/shopCalls'
 import { SEED_USER, fakeShopServer, issueToken, resetFakeShop, snapshot, state } from './node'
 
 vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(() => Promise.resolve()), getCurrentPages: vi.fn(() => []) }))
@@ -8,11 +9,6 @@ beforeAll(() => fakeShopServer.listen({ onUnhandledRequest: 'error' }))
 afterEach(() => resetFakeShop())
 afterAll(() => fakeShopServer.close())
 
-async function data<T>(result: Promise<api.ApiResult<T>>): Promise<T> {
-  const envelope = await result
-  if (!api.isOk(envelope)) throw new Error(`expected success, got ${JSON.stringify(envelope)}`)
-  return envelope.data
-}
 
 /**
  * Buys `count` draws from the balance and returns what each status check answers. Series 4 has

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import * as api from '@/services/api'
+import { okData as data } from '@/test/shopCalls'
 import { FAKE_SMS_CODE, SEED_EMPTY_USER, SEED_USER, clearForced, fakeShopServer, forceAnswer, issueToken, resetFakeShop, snapshot } from './node'
 
 vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(() => Promise.resolve()), getCurrentPages: vi.fn(() => []) }))
@@ -8,12 +9,6 @@ beforeAll(() => fakeShopServer.listen({ onUnhandledRequest: 'error' }))
 afterEach(() => resetFakeShop())
 afterAll(() => fakeShopServer.close())
 
-/** The `data` of a successful answer; fails the test on anything else. */
-async function data<T>(result: Promise<api.ApiResult<T>>): Promise<T> {
-  const envelope = await result
-  if (!api.isOk(envelope)) throw new Error(`expected success, got ${JSON.stringify(envelope)}`)
-  return envelope.data
-}
 
 const balanceOf = async (token: string) => (await data(api.getUserinfo({ token }))).balance
 

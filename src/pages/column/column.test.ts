@@ -5,26 +5,16 @@ import { fakeShopServer, resetFakeShop } from '../../../fake-shop/node'
 import { COLUMNS, type ColumnZone } from '@/components/column/zones'
 import { getCurrentPages, navigateBack, navigateTo, topPage } from '@/platform/navigation'
 import { findByText, mountApp as mountWholeApp, topElement, waitForTopPage } from '@/test/mountApp'
+import { recordShopCalls, until } from '@/test/shopCalls'
 
-const calls: Array<{ path: string; fields: URLSearchParams }> = []
-let answered = 0
+let shop: ReturnType<typeof recordShopCalls>
 let unmountApp: (() => void) | undefined
 
 beforeAll(() => {
   fakeShopServer.listen({ onUnhandledRequest: 'error' })
-  fakeShopServer.events.on('request:start', async ({ request }) => {
-    const entry = { path: new URL(request.url).pathname.replace(/^.*\/index\.php\/api/, ''), fields: new URLSearchParams() }
-    calls.push(entry)
-    entry.fields = new URLSearchParams(await request.clone().text())
-  })
-  fakeShopServer.events.on('response:mocked', () => {
-    answered += 1
-  })
+  shop = recordShopCalls()
 })
-beforeEach(() => {
-  calls.length = 0
-  answered = 0
-})
+beforeEach(() => shop.clear())
 afterEach(() => {
   unmountApp?.()
   unmountApp = undefined
@@ -33,20 +23,8 @@ afterEach(() => {
 })
 afterAll(() => fakeShopServer.close())
 
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    await flushPromises()
-    if (check()) return
-    await new Promise((resolve) => setTimeout(resolve, 5))
-  }
-  throw new Error(`gave up waiting for ${what}`)
-}
-
-const listCalls = () => calls.filter((c) => c.path === '/main/selectMh')
-const settled = async () => {
-  await until(() => answered >= calls.length, 'the answers')
-  await flushPromises()
-}
+const listCalls = () => shop.of('/main/selectMh')
+const settled = () => shop.settled()
 
 async function openColumn(zone: ColumnZone) {
   const mounted = await mountWholeApp({ url: COLUMNS[zone].path })

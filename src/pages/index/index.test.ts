@@ -7,29 +7,18 @@ import { appVisibilityChanged, getCurrentPages, navigateBack, navigateTo, topPag
 import { APP_VERSION, type PlatformName } from '@/platform/system'
 import { STORAGE_KEYS } from '@/stores/storageKeys'
 import { findByText, mountApp as mountWholeApp, topElement, waitForTopPage } from '@/test/mountApp'
+import { recordShopCalls, until } from '@/test/shopCalls'
 
 const HOME = '/pages/index/index'
 
 /** Calls that reached the fake shop, by path, with their form fields. */
-const calls: Array<{ path: string; fields: URLSearchParams }> = []
-let answered = 0
+let shop: ReturnType<typeof recordShopCalls>
 
 beforeAll(() => {
   fakeShopServer.listen({ onUnhandledRequest: 'error' })
-  fakeShopServer.events.on('request:start', async ({ request }) => {
-    const path = new URL(request.url).pathname.replace(/^.*\/index\.php\/api/, '')
-    const entry = { path, fields: new URLSearchParams() }
-    calls.push(entry)
-    entry.fields = new URLSearchParams(await request.clone().text())
-  })
-  fakeShopServer.events.on('response:mocked', () => {
-    answered += 1
-  })
+  shop = recordShopCalls()
 })
-beforeEach(() => {
-  calls.length = 0
-  answered = 0
-})
+beforeEach(() => shop.clear())
 afterEach(() => {
   // A mounted app keeps rendering the shared page stack: unmount it, or the next test's pages run twice.
   unmountApp?.()
@@ -48,25 +37,9 @@ async function mountApp(options?: Parameters<typeof mountWholeApp>[0]) {
   return mounted
 }
 
-// Captured before any test fakes the timers.
-const realSetTimeout = globalThis.setTimeout
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    await flushPromises()
-    if (check()) return
-    await new Promise((resolve) => realSetTimeout(resolve, 5))
-  }
-  throw new Error(`gave up waiting for ${what}`)
-}
-
-const callsOf = (path: string) => calls.filter((c) => c.path === path)
+const callsOf = (path: string) => shop.of(path)
 const mainDataCalls = () => callsOf('/main/maindata').length
-/** Every call sent so far has been answered and the answers have been taken in. */
-const settled = async () => {
-  await until(() => answered === calls.length, 'the answers')
-  await flushPromises()
-}
+const settled = () => shop.settled()
 
 /** Only the page timer's interval is faked: fetch, msw and the page stack keep real time. */
 function fakeIntervals() {
