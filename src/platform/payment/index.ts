@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core'
+import { platformFakesOn } from '@/platform/fakes'
 import { browser } from '@/platform/browser'
 
 /** What the server's payment request hands to the phone's payment sheet. */
@@ -60,7 +61,7 @@ let active: PaymentApi | undefined
 
 export function payment(): PaymentApi {
   if (!active) {
-    if (!Capacitor.isNativePlatform() && import.meta.env.DEV && import.meta.env.MODE !== 'test') active = createFakePayment().api
+    if (!Capacitor.isNativePlatform() && platformFakesOn()) active = createFakePayment().api
     else active = webPayment
   }
   return active

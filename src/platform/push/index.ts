@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core'
+import { platformFakesOn } from '@/platform/fakes'
 
 export interface RegistrationAnswer {
   /** 0 means success */
@@ -112,7 +113,7 @@ let active: PushApi | undefined
 export function push(): PushApi {
   if (!active) {
     if (Capacitor.isNativePlatform()) active = createNativePush()
-    else if (import.meta.env.DEV && import.meta.env.MODE !== 'test') active = createFakePush().api
+    else if (platformFakesOn()) active = createFakePush().api
     else active = webPush
   }
   return active
