@@ -16,7 +16,8 @@ function findChromium(): string | undefined {
   return undefined
 }
 
-const PORT = 4173
+// E2E_PORT lets several checkouts run their browser tests side by side.
+const PORT = Number(process.env.E2E_PORT ?? 4173)
 
 export default defineConfig({
   testDir: 'tests/e2e',

@@ -10,6 +10,8 @@ export interface FreshAppOptions {
   acceptPrivacy?: boolean
   /** localStorage contents before the app starts (JSON values) */
   stored?: Record<string, unknown>
+  /** turn the platform fakes on (payment sheet, sign-in, share, clipboard …) with `fakes=1` */
+  fakes?: boolean
 }
 
 /** Empties the fake shop back to its seeds. */
@@ -28,7 +30,7 @@ export async function shopState<T = unknown>(request: APIRequestContext): Promis
  * platform chosen by the address flag, the privacy prompt accepted unless asked otherwise.
  */
 export async function freshApp(page: Page, options: FreshAppOptions = {}): Promise<void> {
-  const { platform = 'web', path, acceptPrivacy = true, stored = {} } = options
+  const { platform = 'web', path, acceptPrivacy = true, stored = {}, fakes = false } = options
   const preset: Record<string, string> = {}
   if (acceptPrivacy) preset.PRIVACY_ACCEPTED = 'true'
   for (const [key, value] of Object.entries(stored)) preset[key] = JSON.stringify(value)
@@ -39,7 +41,7 @@ export async function freshApp(page: Page, options: FreshAppOptions = {}): Promi
     sessionStorage.clear()
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
   }, preset)
-  await page.goto(`/?platform=${platform}${path ? `#/${path.replace(/^\//, '')}` : ''}`)
+  await page.goto(`/?platform=${platform}${fakes ? '&fakes=1' : ''}${path ? `#/${path.replace(/^\//, '')}` : ''}`)
 }
 
 /** The visible page on top of the stack. */
