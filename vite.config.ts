@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, runnerImport, type Plugin, type Connect } from '
 import vue from '@vitejs/plugin-vue'
 import { rpxToCssVar } from './tools/postcss-rpx.ts'
 import { vantStyles } from './tools/vite-vant-styles.ts'
+import { vantIconFont } from './tools/vite-vant-icons.ts'
 
 // Mounts the fake shop on the dev and preview servers, unless a real server is configured.
 function fakeShop(enabled: boolean): Plugin {
@@ -27,7 +28,11 @@ function fakeShop(enabled: boolean): Plugin {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
-    plugins: [vue(), ...(process.env.VITEST ? [] : [vantStyles()]), fakeShop(!env.VITE_API_BASE_URL && !process.env.VITEST)],
+    plugins: [
+      vue(),
+      ...(process.env.VITEST ? [] : [vantStyles(), vantIconFont({ root: fileURLToPath(new URL('.', import.meta.url)) })]),
+      fakeShop(!env.VITE_API_BASE_URL && !process.env.VITEST),
+    ],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -40,6 +45,8 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 600,
+      // Fonts stay files: inlined, they would block the first paint inside the CSS.
+      assetsInlineLimit: (file: string) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
       rollupOptions: {
         input: {
           main: fileURLToPath(new URL('./index.html', import.meta.url)),

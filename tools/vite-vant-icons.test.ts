@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest'
+import { iconGlyphs, iconNamesIn, unicodeRange } from './vite-vant-icons'
+
+const CSS = '.van-icon-arrow:before{content:"\\e660"}.van-icon-arrow-left:before{content:"\\e668"}.van-icon-checked:before{content:"\\e728"}.van-icon-circle:before{content:"\\e727"}'
+
+describe('the icon font subset', () => {
+  it('should read each icon name with its code point from the icon style sheet', () => {
+    expect([...iconGlyphs(CSS)]).toEqual([
+      ['arrow', 0xe660],
+      ['arrow-left', 0xe668],
+      ['checked', 0xe728],
+      ['circle', 0xe727],
+    ])
+  })
+
+  it.each([
+    ['an attribute', '<Icon name="arrow-left" />', ['arrow-left']],
+    ['both sides of a bound ternary', `<Icon :name="ok ? 'checked' : 'circle'" />`, ['checked', 'circle']],
+    ['a template literal', 'const icon = `arrow`', ['arrow']],
+    ['words that are no icon', '<div class="arrows" title="left">', []],
+  ])('should find the icon names in %s', (_, code, names) => {
+    expect([...iconNamesIn(code, iconGlyphs(CSS))].sort()).toEqual(names)
+  })
+
+  it.each([
+    [[0xe660], 'U+e660'],
+    [[0xe728, 0xe727, 0xe660], 'U+e660,U+e727-e728'],
+    [[0xe600, 0xe601, 0xe602, 0xe604], 'U+e600-e602,U+e604'],
+  ])('should write %j as the unicode range %s', (points, range) => {
+    expect(unicodeRange(points)).toBe(range)
+  })
+})

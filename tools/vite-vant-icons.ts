@@ -1,0 +1,95 @@
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { dirname, join, relative, sep } from 'node:path'
+import subsetFont from 'subset-font'
+import type { Plugin } from 'vite'
+
+const ICON_CSS = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
+const FONT_FACE = /@font-face\{[^}]*font-family:\s*"?vant-icon"?[^}]*\}/
+const EMBEDDED_WOFF2 = /url\(data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)\)/
+const GLYPH = /\.van-icon-([a-z0-9-]+):before\{content:"\\([0-9a-f]+)"\}/g
+const QUOTED = /["'`]([a-z0-9-]+)["'`]/g
+
+/** Icon name → code point, as the icon style sheet maps them. */
+export function iconGlyphs(css: string): Map<string, number> {
+  const glyphs = new Map<string, number>()
+  for (const m of css.matchAll(GLYPH)) glyphs.set(m[1], parseInt(m[2], 16))
+  return glyphs
+}
+
+/** Every quoted word of `code` that is an icon name: attribute values, props, ternaries alike. */
+export function iconNamesIn(code: string, known: ReadonlyMap<string, number>, into = new Set<string>()): Set<string> {
+  for (const m of code.matchAll(QUOTED)) if (known.has(m[1])) into.add(m[1])
+  return into
+}
+
+/** Code points as a `unicode-range` value, runs of neighbours joined. */
+export function unicodeRange(codePoints: Iterable<number>): string {
+  const sorted = [...new Set(codePoints)].sort((a, b) => a - b)
+  const parts: string[] = []
+  for (let i = 0; i < sorted.length; ) {
+    let j = i
+    while (j + 1 < sorted.length && sorted[j + 1] === sorted[j] + 1) j++
+    const hex = (n: number) => n.toString(16)
+    parts.push(i === j ? `U+${hex(sorted[i])}` : `U+${hex(sorted[i])}-${hex(sorted[j])}`)
+    i = j + 1
+  }
+  return parts.join(',')
+}
+
+function sourceFiles(dir: string, test: (file: string) => boolean): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const path = join(dir, e.name)
+    if (e.isDirectory()) return e.name === 'node_modules' ? [] : sourceFiles(path, test)
+    return test(path) ? [path] : []
+  })
+}
+
+/**
+ * Takes Vant's icon font out of the render-blocking CSS, where it sits inlined (about 26 kB
+ * gzip). The icons named anywhere in our sources or inside Vant's own widgets go into a small
+ * subset file; the full font stays beside it as a second face over the remaining code points,
+ * so an icon the scan cannot see (a name built at run time) still renders, at the cost of one
+ * download when it first shows. Both are separate files that load only when an icon is drawn.
+ * The scan runs at every build, so a page added later gets its icons without a list to keep.
+ */
+export function vantIconFont(options: { root: string }): Plugin {
+  const vantEs = join(dirname(createRequire(import.meta.url).resolve('vant/package.json')), 'es')
+  const outDir = join(options.root, 'node_modules', '.tavrelin-icons')
+  return {
+    name: 'tavrelin-vant-icon-font',
+    apply: 'build',
+    enforce: 'pre',
+    async transform(code, id) {
+      const file = id.split('?')[0]
+      if (!ICON_CSS.test(file)) return null
+      const face = code.match(FONT_FACE)
+      const embedded = face?.[0].match(EMBEDDED_WOFF2)
+      if (!face || !embedded) {
+        this.warn('the icon font is no longer embedded as it was; left as it is')
+        return null
+      }
+      const glyphs = iconGlyphs(code)
+      const names = new Set<string>()
+      for (const f of sourceFiles(join(options.root, 'src'), (p) => /\.(vue|ts|tsx)$/.test(p) && !/\.test\.ts$/.test(p)))
+        iconNamesIn(readFileSync(f, 'utf8'), glyphs, names)
+      for (const f of sourceFiles(vantEs, (p) => p.endsWith('.mjs'))) iconNamesIn(readFileSync(f, 'utf8'), glyphs, names)
+      const inSubset = [...names].map((n) => glyphs.get(n)!)
+      const rest = [...glyphs.values()].filter((cp) => !inSubset.includes(cp))
+
+      const full = Buffer.from(embedded[1], 'base64')
+      const subset = await subsetFont(full, String.fromCodePoint(...inSubset), { targetFormat: 'woff2' })
+      mkdirSync(outDir, { recursive: true })
+      writeFileSync(join(outDir, 'vant-icon-subset.woff2'), subset)
+      writeFileSync(join(outDir, 'vant-icon.woff2'), full)
+      const url = (name: string) => relative(dirname(file), join(outDir, name)).split(sep).join('/')
+      // `block`, as before: an icon waits for its glyph instead of flashing an empty box.
+      const common = 'font-weight:400;font-family:vant-icon;font-style:normal;font-display:block'
+      const faces = [
+        rest.length ? `@font-face{${common};src:url("${url('vant-icon.woff2')}") format("woff2");unicode-range:${unicodeRange(rest)}}` : '',
+        `@font-face{${common};src:url("${url('vant-icon-subset.woff2')}") format("woff2");unicode-range:${unicodeRange(inSubset)}}`,
+      ].join('')
+      return { code: code.replace(FONT_FACE, faces), map: null }
+    },
+  }
+}
