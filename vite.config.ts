@@ -25,9 +25,12 @@ function fakeShop(enabled: boolean): Plugin {
   }
 }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
+    // Every component here and in Vant is written with `setup`: the options API only weighs on the start-up bundle.
+    // (Left on for the tests, whose mounting helpers use it.)
+    define: command === 'build' ? { __VUE_OPTIONS_API__: 'false' } : {},
     plugins: [
       vue(),
       ...(process.env.VITEST ? [] : [vantStyles(), vantIconFont({ root: fileURLToPath(new URL('.', import.meta.url)) })]),

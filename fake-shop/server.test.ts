@@ -1,4 +1,8 @@
+import { readFileSync } from 'node:fs'
 import { request as httpRequest } from 'node:http'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { gunzipSync } from 'node:zlib'
 import express from 'express'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { http as platformHttp, REQUEST_TIMEOUT_MS } from '@/platform/http'
@@ -115,5 +119,43 @@ describe('fake shop over HTTP', () => {
     expect(headurl).toMatch(/^data:image\/svg\+xml;base64,/)
     const info = JSON.parse((await send(shop.origin, 'POST', '/index.php/api/userinfo/getUserinfo', `token=${token}`)).text)
     expect(info.data.headurl).toBe(headurl)
+  })
+})
+
+describe('fake shop compression', () => {
+  function fetchRaw(path: string, headers: Record<string, string>, method = 'GET', body?: string): Promise<{ headers: Record<string, unknown>; body: Buffer }> {
+    return new Promise((resolve, reject) => {
+      const req = httpRequest(`${shop.origin}${path}`, { method, headers }, (res) => {
+        const chunks: Buffer[] = []
+        res.on('data', (c: Buffer) => chunks.push(c))
+        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }))
+      })
+      req.on('error', reject)
+      req.end(body)
+    })
+  }
+
+  it('should gzip a picture for a client that accepts gzip, and send it plain to one that does not', async () => {
+    const original = readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'assets', 'good-1.svg'))
+    const zipped = await fetchRaw('/fake-assets/good-1.svg', { 'accept-encoding': 'gzip, deflate' })
+    expect(zipped.headers['content-encoding']).toBe('gzip')
+    expect(zipped.headers['content-type']).toContain('image/svg+xml')
+    expect(gunzipSync(zipped.body).equals(original)).toBe(true)
+    expect(zipped.body.length).toBeLessThan(original.length)
+
+    const plain = await fetchRaw('/fake-assets/good-1.svg', {})
+    expect(plain.headers['content-encoding']).toBeUndefined()
+    expect(plain.body.equals(original)).toBe(true)
+  })
+
+  it('should gzip a long answer of a call and leave a short one as it is', async () => {
+    const form = { 'accept-encoding': 'gzip', 'content-type': 'application/x-www-form-urlencoded' }
+    const list = await fetchRaw('/index.php/api/main/selectMh', form, 'POST', 'type_id=-1')
+    expect(list.headers['content-encoding']).toBe('gzip')
+    expect(JSON.parse(gunzipSync(list.body).toString('utf8')).data.manghelist.length).toBeGreaterThan(0)
+
+    const refused = await fetchRaw('/index.php/api/user/login', form, 'POST', 'login_type=pwd&tel=1&pwd=2')
+    expect(refused.headers['content-encoding']).toBeUndefined()
+    expect(JSON.parse(refused.body.toString('utf8')).code).not.toBe(1)
   })
 })

@@ -5,6 +5,7 @@ import express from 'express'
 import { createMiddleware } from '@mswjs/http-middleware'
 import { handlers } from './handlers'
 import { clearForced, forceAnswer, resetFakeShop, snapshot, type ForcedAnswer } from './control'
+import { gzipText } from './gzip'
 
 // A string, not a URL object: test environments may replace the URL class.
 const ASSETS_DIR = join(dirname(fileURLToPath(import.meta.url)), 'assets')
@@ -43,13 +44,13 @@ export function createFakeShopApp(): express.Express {
     res.json(snapshot())
   })
 
-  app.use('/fake-assets', express.static(ASSETS_DIR, { fallthrough: false }))
+  app.use('/fake-assets', gzipText(), express.static(ASSETS_DIR, { fallthrough: false }))
 
   // Only the server's own paths go to the handlers; everything else falls through to the host.
   app.use('/index.php/api', (req, _res, next) => {
     req.url = req.originalUrl
     next()
   })
-  app.use('/index.php/api', createMiddleware(...handlers))
+  app.use('/index.php/api', gzipText(), createMiddleware(...handlers))
   return app
 }

@@ -5,6 +5,7 @@ import App from '@/App.vue'
 import CustomHeader from '@/components/common/CustomHeader.vue'
 import PagedList from '@/components/common/PagedList.vue'
 import { setUpBackgroundAudio } from './backgroundAudio'
+import { whenIdle } from './idle'
 import { launch } from './launch'
 import { ROUTES } from './routes'
 import { ENTRY_PAGE } from './pages'
@@ -21,6 +22,8 @@ import {
   switchTab,
 } from '@/platform/navigation'
 import { system } from '@/platform/system'
+import { loadUiWidgets } from '@/platform/ui'
+import { startHomeCalls } from '@/components/home/useHomeData'
 import { useAppStore } from '@/stores/app'
 
 export interface StartOptions {
@@ -52,8 +55,11 @@ export function createTavrelin(options: StartOptions = {}): { app: VueApp; pinia
     launch(store)
     const useHistory = options.history ?? true
     const first = options.initialUrl ?? (useHistory ? initialUrlFromAddress() : undefined) ?? `/${ENTRY_PAGE}`
+    if (parseUrl(first).path === ENTRY_PAGE) startHomeCalls()
     void openInitialPage(first).then(() => {
       if (useHistory) installHistory(() => system.exitApp())
+      // Toasts and dialogs are not needed to show the first page: fetch them once it is up.
+      whenIdle(() => void loadUiWidgets().catch(() => undefined))
     })
     if (useHistory) {
       document.addEventListener('visibilitychange', () => appVisibilityChanged(document.visibilityState === 'visible'))

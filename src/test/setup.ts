@@ -1,8 +1,15 @@
-import { afterAll, afterEach } from 'vitest'
+import { afterAll, afterEach, beforeAll } from 'vitest'
 import { closeToast } from 'vant'
 import { resetNavigator } from '@/platform/navigation'
 import { resetGlobals } from '@/app/globals'
 import { resetPlatformForTests } from '@/platform/system'
+
+beforeAll(async () => {
+  // The app loads the toast and dialog widgets when idle; tests start with them in place, so a
+  // toast shows in the same turn as in a long-running app.
+  const ui = await import('@/platform/ui')
+  await ui.loadUiWidgets?.()
+})
 
 afterEach(async () => {
   // Vant keeps one toast instance; drop it before the document is emptied so the next test gets a fresh one.

@@ -17,6 +17,33 @@ export const SHOWN_TYPES = 4
 export type SaleType = MainData['typelist'][number]
 export type ColumnPictures = Partial<MainData['middlepic']>
 
+async function askMainData() {
+  // Asked anew each time: the shell may have been updated while the app kept running.
+  const version = await system.getAppVersion()
+  return getMaindata({ version })
+}
+
+/** The two first calls, sent during start-up; each is handed to the first page call that wants it. */
+let early: { list?: ReturnType<typeof listMH>; main?: ReturnType<typeof askMainData> } = {}
+
+/**
+ * Sends the home tab's series list and main data while its code and pictures are still on
+ * their way, instead of after it has mounted. Only the first call of each moves: the page's
+ * show logic runs as always and takes these answers for its first asks.
+ */
+export function startHomeCalls(): void {
+  early = { list: listMH({ type_id: ALL_SERIES_TYPE_ID }), main: askMainData() }
+  // Unclaimed (the first page closed before it asked), a failure must not surface as unhandled.
+  early.list?.catch(() => undefined)
+  early.main?.catch(() => undefined)
+}
+
+function takeEarly<K extends keyof typeof early>(key: K): (typeof early)[K] {
+  const answer = early[key]
+  early[key] = undefined
+  return answer
+}
+
 function count(value: unknown): number {
   const n = Number(value)
   return Number.isFinite(n) ? n : 0
@@ -38,7 +65,7 @@ export function useHomeData() {
 
   async function getList() {
     try {
-      const res = await listMH({ type_id: ALL_SERIES_TYPE_ID })
+      const res = await (takeEarly('list') ?? listMH({ type_id: ALL_SERIES_TYPE_ID }))
       if (closed || !isOk(res)) return
       listData.value = Array.isArray(res.data?.manghelist) ? res.data.manghelist : []
     } catch {
@@ -46,11 +73,15 @@ export function useHomeData() {
     }
   }
 
+  let mainDataAsks = 0
   async function getIndexData() {
+    const ask = ++mainDataAsks
+    const sentEarly = takeEarly('main')
     try {
-      // Asked anew each time: the shell may have been updated while the app kept running.
-      const version = await system.getAppVersion()
-      const res = await getMaindata({ version })
+      const res = await (sentEarly ?? askMainData())
+      // The start-up answer counts only while it is the page's latest ask; a late one from the
+      // page's own calls still wins as any answer does.
+      if (sentEarly && ask !== mainDataAsks) return
       if (!isOk(res)) return
       const data = res.data
       typelist.value = Array.isArray(data?.typelist) ? data.typelist : []

@@ -11,6 +11,8 @@ export interface RouteConfig {
   pullDownRefresh: boolean
   isTab: boolean
   load: () => Promise<Component>
+  /** Work the page can start from its query alone, before its code has arrived (its first server call). */
+  prepare?: (query: Query) => void
 }
 
 export interface PageInstance {
@@ -65,6 +67,15 @@ function fail(method: string, reason: string): Promise<never> {
 }
 
 function create(route: RouteConfig, query: Query): PageInstance {
+  if (route.prepare) {
+    // Started with the code's download, not after it: the two travel side by side.
+    void route.load().catch(() => undefined)
+    try {
+      route.prepare({ ...query })
+    } catch (error) {
+      console.error(`[page ${route.path}] could not prepare`, error)
+    }
+  }
   const id = nextId++
   return { id, route, ctx: new PageContext(id, route.path, query, route.title) }
 }

@@ -1,4 +1,4 @@
-import { showToast, closeToast, showLoadingToast, showDialog, showConfirmDialog } from 'vant'
+import type { UiWidgets } from './vantWidgets'
 
 export type ToastIcon = 'none' | 'success' | 'error'
 
@@ -31,34 +31,70 @@ export interface UiApi {
 export const TOAST_DEFAULT_MS = 1500
 
 let loadingOpen = false
+let widgets: UiWidgets | undefined
+let loading: Promise<UiWidgets> | undefined
+/** Calls asked for before the widgets arrived, run in the order they were asked for. */
+const waiting: Array<{ run: (w: UiWidgets) => void; fail: (error: unknown) => void }> = []
+
+/**
+ * Loads Vant's toast and dialog. The start path has no use for them, so the app asks for them
+ * once it is idle; a toast asked for earlier waits for them.
+ */
+export function loadUiWidgets(): Promise<UiWidgets> {
+  loading ??= import('./vantWidgets').then(
+    (m) => {
+      widgets = m.widgets
+      for (const w of waiting.splice(0)) w.run(m.widgets)
+      return m.widgets
+    },
+    (error: unknown) => {
+      // A failed chunk (a dropped link) is asked for again by the next call.
+      loading = undefined
+      for (const w of waiting.splice(0)) w.fail(error)
+      throw error
+    },
+  )
+  return loading
+}
+
+function withWidgets<T>(act: (w: UiWidgets) => T): Promise<Awaited<T>> {
+  if (widgets) return Promise.resolve(act(widgets)) as Promise<Awaited<T>>
+  return new Promise<Awaited<T>>((resolve, reject) => {
+    waiting.push({ run: (w) => resolve(act(w) as Awaited<T>), fail: reject })
+    loadUiWidgets().catch(() => undefined)
+  })
+}
 
 export const ui = {
-  toast({ title, icon = 'none', duration = TOAST_DEFAULT_MS }) {
-    showToast({
-      message: title,
-      type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text',
-      duration,
-      forbidClick: false,
-    })
+  async toast({ title, icon = 'none', duration = TOAST_DEFAULT_MS }) {
+    await withWidgets((w) =>
+      w.showToast({
+        message: title,
+        type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text',
+        duration,
+        forbidClick: false,
+      }),
+    )
     // Vant renders the toast on the next tick; resolve once it is in the document.
     return new Promise<void>((resolve) => setTimeout(resolve, 0))
   },
   hideToast() {
-    closeToast()
+    void withWidgets((w) => w.closeToast()).catch(() => undefined)
   },
   showLoading(title = '') {
     loadingOpen = true
-    showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+    void withWidgets((w) => w.showLoadingToast({ message: title, forbidClick: true, duration: 0 })).catch(() => undefined)
   },
   hideLoading() {
     if (!loadingOpen) return
     loadingOpen = false
-    closeToast()
+    void withWidgets((w) => w.closeToast()).catch(() => undefined)
   },
   async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
-    const open = showCancel ? showConfirmDialog : showDialog
     try {
-      await open({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText })
+      await withWidgets((w) =>
+        (showCancel ? w.showConfirmDialog : w.showDialog)({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText }),
+      )
       return true
     } catch {
       return false
