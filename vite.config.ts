@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import { rpxToCssVar } from './tools/postcss-rpx.ts'
 import { vantStyles } from './tools/vite-vant-styles.ts'
 import { vantIconFont } from './tools/vite-vant-icons.ts'
+import { preloadChunks } from './tools/vite-preload-chunks.ts'
 
 // Mounts the fake shop on the dev and preview servers, unless a real server is configured.
 function fakeShop(enabled: boolean): Plugin {
@@ -33,7 +34,9 @@ export default defineConfig(({ mode, command }) => {
     define: command === 'build' ? { __VUE_OPTIONS_API__: 'false' } : {},
     plugins: [
       vue(),
-      ...(process.env.VITEST ? [] : [vantStyles(), vantIconFont({ root: fileURLToPath(new URL('.', import.meta.url)) })]),
+      ...(process.env.VITEST
+        ? []
+        : [vantStyles(), vantIconFont({ root: fileURLToPath(new URL('.', import.meta.url)) }), preloadChunks(['src/app/boot.ts'])]),
       fakeShop(!env.VITE_API_BASE_URL && !process.env.VITEST),
     ],
     resolve: {

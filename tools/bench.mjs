@@ -81,6 +81,12 @@ function findChromium() {
 }
 
 async function startPreview(dir, port) {
+  const busy = await fetch(`http://127.0.0.1:${port}`).then(
+    () => true,
+    () => false,
+  )
+  // Another server on the port would be measured in place of this build.
+  if (busy) throw new Error(`port ${port} is taken: set BENCH_PORT to a free one`)
   const server = spawn(
     process.execPath,
     ['node_modules/vite/bin/vite.js', 'preview', '--port', String(port), '--strictPort', '--bypass-lock', '--outDir', dir],

@@ -23,7 +23,6 @@ import {
 } from '@/platform/navigation'
 import { system } from '@/platform/system'
 import { loadUiWidgets } from '@/platform/ui'
-import { startHomeCalls } from '@/components/home/useHomeData'
 import { useAppStore } from '@/stores/app'
 
 export interface StartOptions {
@@ -55,7 +54,6 @@ export function createTavrelin(options: StartOptions = {}): { app: VueApp; pinia
     launch(store)
     const useHistory = options.history ?? true
     const first = options.initialUrl ?? (useHistory ? initialUrlFromAddress() : undefined) ?? `/${ENTRY_PAGE}`
-    if (parseUrl(first).path === ENTRY_PAGE) startHomeCalls()
     void openInitialPage(first).then(() => {
       if (useHistory) installHistory(() => system.exitApp())
       // Toasts and dialogs are not needed to show the first page: fetch them once it is up.

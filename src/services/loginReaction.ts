@@ -1,5 +1,24 @@
 import { ui } from '@/platform/ui'
-import { getCurrentPages, navigateTo } from '@/platform/navigation'
+
+type Navigation = typeof import('@/platform/navigation')
+let navigation: Navigation | undefined
+let navigationLoading: Promise<Navigation> | undefined
+
+/**
+ * The page stack, loaded on first need: the request client sends the first page's calls
+ * before the rest of the app (the page stack with it) has arrived, and the login page opens
+ * seconds after the toast, long after the stack is there.
+ */
+export function loadNavigation(): Promise<Navigation> {
+  navigationLoading ??= import('@/platform/navigation').then(
+    (m) => (navigation = m),
+    (error: unknown) => {
+      navigationLoading = undefined
+      throw error
+    },
+  )
+  return navigationLoading
+}
 
 export const LOGIN_PAGE_URL = '/pages/login/login'
 /** Time between the server's "not signed in" toast appearing and the login page opening. */
@@ -12,7 +31,16 @@ let redirectPending = false
 
 function openLoginPage(): void {
   redirectTimer = undefined
+  if (!navigation) {
+    // still wanted once the stack is there, unless reset in between
+    void loadNavigation().then(() => redirectPending && openLoginPage(), (error: unknown) => {
+      redirectPending = false
+      console.warn('could not open the login page', error)
+    })
+    return
+  }
   redirectPending = false
+  const { getCurrentPages, navigateTo } = navigation
   const top = getCurrentPages().at(-1)
   // A login page already in front is enough; a second one on top of it would only confuse.
   if (top?.route === LOGIN_ROUTE) return
@@ -27,6 +55,7 @@ export function reactToExpiredLogin(msg: string): void {
   const shown = msg ? ui.toast({ title: msg, icon: 'none' }).catch(() => undefined) : Promise.resolve()
   if (redirectPending) return
   redirectPending = true
+  void loadNavigation().catch(() => undefined)
   void shown.then(() => {
     redirectTimer = setTimeout(openLoginPage, LOGIN_REDIRECT_DELAY_MS)
   })

@@ -4,11 +4,34 @@ import { resetNavigator } from '@/platform/navigation'
 import { resetGlobals } from '@/app/globals'
 import { resetPlatformForTests } from '@/platform/system'
 
+// happy-dom lays nothing out, so its observer never reports: here every watched element is in
+// view, as on a screen tall enough for the whole page.
+class InViewObserver {
+  private stopped = false
+  constructor(private readonly report: IntersectionObserverCallback) {}
+  observe(target: Element) {
+    queueMicrotask(() => {
+      if (!this.stopped) this.report([{ isIntersecting: true, target } as IntersectionObserverEntry], this as unknown as IntersectionObserver)
+    })
+  }
+  unobserve() {}
+  disconnect() {
+    this.stopped = true
+  }
+  takeRecords() {
+    return []
+  }
+}
+window.IntersectionObserver = InViewObserver as unknown as typeof IntersectionObserver
+
 beforeAll(async () => {
   // The app loads the toast and dialog widgets when idle; tests start with them in place, so a
   // toast shows in the same turn as in a long-running app.
   const ui = await import('@/platform/ui')
   await ui.loadUiWidgets?.()
+  // Likewise the page stack behind the login reaction (a test file's mock of it, where it has one).
+  const reaction = await import('@/services/loginReaction')
+  await reaction.loadNavigation?.()
 })
 
 afterEach(async () => {

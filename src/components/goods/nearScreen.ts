@@ -12,13 +12,13 @@ function scrollerOf(el: HTMLElement): HTMLElement | null {
 /**
  * Calls `near` once, when `el` comes within a screen of the visible part of its scroller.
  * The page scrolls inside its own element, not the window, so the margin is set on that
- * element; a margin on the window would be cut off by the scroller's edges. Without an
- * observer, or without layout to measure (an element not laid out), it calls at once.
+ * element; a margin on the window would be cut off by the scroller's edges. Nothing is
+ * measured here: the observer reports after the browser's own layout, so a list of pictures
+ * forces no extra layout while it mounts. Without an observer it calls at once.
  * Returns a function that stops watching.
  */
 export function watchNearScreen(el: HTMLElement, near: () => void): () => void {
-  const rect = el.getBoundingClientRect()
-  if (typeof IntersectionObserver === 'undefined' || (rect.width === 0 && rect.height === 0)) {
+  if (typeof IntersectionObserver === 'undefined') {
     near()
     return () => undefined
   }

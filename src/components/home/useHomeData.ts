@@ -2,47 +2,20 @@ import { ref, shallowRef } from 'vue'
 import { usePageTimer } from '@/composables/usePageTimer'
 import { onLoad, onPageScroll, onShow, onUnload } from '@/platform/navigation'
 import { system } from '@/platform/system'
-import { getMaindata, isOk, listMH, mynotice, type MainData, type SeriesRecord } from '@/services/api'
+import { isOk, listMH, mynotice, type MainData, type SeriesRecord } from '@/services/api'
+import { ALL_SERIES_TYPE_ID, arrivedAnswer, askMainData, peekEarly, takeEarly } from './homeCalls'
 import { useAppStore } from '@/stores/app'
 
 /** How often the shown home tab reloads the main data. */
 export const MAIN_DATA_INTERVAL_MS = 10000
 /** Past this scroll offset (px) the header drops its bell and the search field widens. */
 export const BELL_HIDE_SCROLL_PX = 10
-/** `type_id` of `listMH` that asks for every series. */
-export const ALL_SERIES_TYPE_ID = '-1'
+export { ALL_SERIES_TYPE_ID }
 /** How many sale-goods types get a tile before "更多分类". */
 export const SHOWN_TYPES = 4
 
 export type SaleType = MainData['typelist'][number]
 export type ColumnPictures = Partial<MainData['middlepic']>
-
-async function askMainData() {
-  // Asked anew each time: the shell may have been updated while the app kept running.
-  const version = await system.getAppVersion()
-  return getMaindata({ version })
-}
-
-/** The two first calls, sent during start-up; each is handed to the first page call that wants it. */
-let early: { list?: ReturnType<typeof listMH>; main?: ReturnType<typeof askMainData> } = {}
-
-/**
- * Sends the home tab's series list and main data while its code and pictures are still on
- * their way, instead of after it has mounted. Only the first call of each moves: the page's
- * show logic runs as always and takes these answers for its first asks.
- */
-export function startHomeCalls(): void {
-  early = { list: listMH({ type_id: ALL_SERIES_TYPE_ID }), main: askMainData() }
-  // Unclaimed (the first page closed before it asked), a failure must not surface as unhandled.
-  early.list?.catch(() => undefined)
-  early.main?.catch(() => undefined)
-}
-
-function takeEarly<K extends keyof typeof early>(key: K): (typeof early)[K] {
-  const answer = early[key]
-  early[key] = undefined
-  return answer
-}
 
 function count(value: unknown): number {
   const n = Number(value)
@@ -63,11 +36,27 @@ export function useHomeData() {
   const noRight = ref(false)
   let closed = false
 
+  function showList(res: Awaited<ReturnType<typeof listMH>>) {
+    if (isOk(res)) listData.value = Array.isArray(res.data?.manghelist) ? res.data.manghelist : []
+  }
+
+  function showMainData(data: Partial<MainData> | null | undefined) {
+    typelist.value = Array.isArray(data?.typelist) ? data.typelist : []
+    middlepic.value = data?.middlepic && typeof data.middlepic === 'object' ? data.middlepic : {}
+  }
+
+  // Start-up answers already in go into the first render, so the pictures they name are asked
+  // for with the page's own; load and show below still take them as their first answers.
+  const listIn = arrivedAnswer(peekEarly('list'))
+  if (listIn) showList(listIn)
+  const mainIn = arrivedAnswer(peekEarly('main'))
+  if (isOk(mainIn)) showMainData(mainIn.data)
+
   async function getList() {
     try {
       const res = await (takeEarly('list') ?? listMH({ type_id: ALL_SERIES_TYPE_ID }))
-      if (closed || !isOk(res)) return
-      listData.value = Array.isArray(res.data?.manghelist) ? res.data.manghelist : []
+      if (closed) return
+      showList(res)
     } catch {
       // The grid stays empty for the life of the page; nothing to tell the user.
     }
@@ -84,8 +73,7 @@ export function useHomeData() {
       if (sentEarly && ask !== mainDataAsks) return
       if (!isOk(res)) return
       const data = res.data
-      typelist.value = Array.isArray(data?.typelist) ? data.typelist : []
-      middlepic.value = data?.middlepic && typeof data.middlepic === 'object' ? data.middlepic : {}
+      showMainData(data)
       // The review switch is the iOS store's concern; other platforms keep the store's value.
       if (system.platform() === 'ios') store.setIsShowluck(Number(data?.isShowluck) === 1)
     } catch {
