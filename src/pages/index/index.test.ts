@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { fakeShopServer, issueToken, resetFakeShop } from '../../../fake-shop/node'
 import { MAIN_DATA_INTERVAL_MS, BELL_HIDE_SCROLL_PX } from '@/components/home/useHomeData'
+import { startHomeCalls } from '@/components/home/homeCalls'
 import { appVisibilityChanged, getCurrentPages, navigateBack, navigateTo, topPage } from '@/platform/navigation'
 import { APP_VERSION, type PlatformName } from '@/platform/system'
 import { STORAGE_KEYS } from '@/stores/storageKeys'
@@ -298,5 +299,56 @@ describe('home tab: links', () => {
     await waitForTopPage('/pages/choujiang/detail')
     await flushPromises()
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pages/choujiang/detail'])
+  })
+})
+
+describe('home tab: calls sent during start-up', () => {
+  const cardCount = () => topElement().querySelectorAll('[data-test="series-card"]').length
+
+  it('should show series and tiles answered before the tab mounted in its first render, and ask for neither again', async () => {
+    fakeShopServer.use(mainData({ typelist: [{ type_id: 9, type_name: '早到的类型', logo: '/fake-assets/type-toy.svg' }] }))
+    startHomeCalls()
+    await until(() => callsOf('/main/selectMh').length === 1 && mainDataCalls() === 1, 'the start-up calls')
+    await settled()
+
+    await mountApp()
+    expect(cardCount()).toBeGreaterThan(0)
+    expect(findByText('星空潮玩盒')).toBeDefined()
+    expect(topElement().querySelector('[data-test="type-tile"]')?.textContent?.trim()).toBe('早到的类型')
+    await settled()
+    expect(callsOf('/main/selectMh')).toHaveLength(1)
+    expect(mainDataCalls()).toBe(1)
+    expect(callsOf('/main/maindata')[0].fields.get('version')).toBe(APP_VERSION)
+  })
+
+  it('should take start-up answers that arrive after the tab has loaded, without asking again', async () => {
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    fakeShopServer.use(
+      http.post('*/index.php/api/main/selectMh', async () => {
+        await held
+        return HttpResponse.json({ code: 1, msg: '', data: { manghelist: [{ id: 77, name: '迟到的系列', price: '5.00', pic: '/fake-assets/series-01.svg' }] } })
+      }),
+    )
+    startHomeCalls()
+    await mountApp()
+    expect(cardCount()).toBe(0)
+    release()
+    await until(() => cardCount() === 1, 'the late series')
+    expect(findByText('迟到的系列')).toBeDefined()
+    await settled()
+    expect(callsOf('/main/selectMh')).toHaveLength(1)
+    expect(mainDataCalls()).toBe(1)
+  })
+
+  it('should ask anew on the next show once the start-up answer has been used', async () => {
+    startHomeCalls()
+    await mountApp()
+    await settled()
+    await navigateTo('/pages/search/index')
+    await waitForTopPage('/pages/search/index')
+    await navigateBack(1)
+    await until(() => mainDataCalls() === 2, 'the reload on show')
+    expect(callsOf('/main/selectMh')).toHaveLength(1)
   })
 })

@@ -1,0 +1,54 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { fakeShopServer, resetFakeShop } from '@fake-shop/node'
+import { takeEarly } from '@/components/home/homeCalls'
+import { resetPlatformForTests } from '@/platform/system'
+import { recordShopCalls } from '@/test/shopCalls'
+import { startFirstCalls } from './firstCalls'
+
+let shop: ReturnType<typeof recordShopCalls>
+beforeAll(() => {
+  fakeShopServer.listen({ onUnhandledRequest: 'error' })
+  shop = recordShopCalls()
+})
+beforeEach(() => shop.clear())
+afterEach(async () => {
+  // claim whatever was sent, so no start-up answer is left for the next test
+  await Promise.allSettled([takeEarly('list'), takeEarly('main')])
+  window.location.hash = ''
+  resetFakeShop()
+})
+afterAll(() => fakeShopServer.close())
+
+// a short real wait first, so a call that should not go out has had the time to
+const sent = () =>
+  new Promise((resolve) => setTimeout(resolve, 30)).then(() => shop.settled()).then(() => shop.calls.map((c) => c.path).sort())
+
+describe('calls sent before the app has arrived', () => {
+  it.each([
+    ['no page in the address', ''],
+    ['the home tab in the address', '#/pages/index/index'],
+    ['an unknown page in the address', '#/pages/nowhere/index'],
+  ])('should send the series list and the main data with %s', async (_, hash) => {
+    resetPlatformForTests('web')
+    window.location.hash = hash
+    startFirstCalls()
+    expect(await sent()).toEqual(['/main/maindata', '/main/selectMh'])
+  })
+
+  it('should send nothing when the address opens another page', async () => {
+    resetPlatformForTests('web')
+    window.location.hash = '#/pages/choujiang/detail?id=1'
+    startFirstCalls()
+    expect(await sent()).toEqual([])
+  })
+
+  it('should send nothing on Android before the privacy prompt is accepted, and the calls once it was', async () => {
+    resetPlatformForTests('android')
+    startFirstCalls()
+    expect(await sent()).toEqual([])
+
+    window.localStorage.setItem('PRIVACY_ACCEPTED', 'true')
+    startFirstCalls()
+    expect(await sent()).toEqual(['/main/maindata', '/main/selectMh'])
+  })
+})
