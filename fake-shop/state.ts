@@ -365,6 +365,13 @@ function seed(): FakeState {
       { id: 9, name: '家居生活' },
       { id: 10, name: '限量珍藏' },
       { id: 11, name: '福利专区' },
+      { id: 12, name: '节日限定' },
+      { id: 13, name: '萌宠专区' },
+      { id: 14, name: '国潮风尚' },
+      { id: 15, name: '影视联名' },
+      { id: 16, name: '办公好物' },
+      { id: 17, name: '户外装备' },
+      { id: 18, name: '积木拼装' },
     ],
     saleTypes: [
       { id: 1, name: '潮玩', logo: typeLogo('toy') },

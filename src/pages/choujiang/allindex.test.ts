@@ -72,7 +72,7 @@ async function after(ms: number) {
 describe('all-goods catalogue', () => {
   it('should show the box types and load the first one after loading', async () => {
     await open()
-    expect(tabNames()).toHaveLength(11)
+    expect(tabNames()).toHaveLength(18)
     expect(tabNames().slice(0, 4)).toEqual(['潮玩', '数码', '美妆', '人气精选'])
     await after(200)
     expect(seriesCalls()).toEqual([{ type_id: '1' }])
