@@ -52,6 +52,15 @@ export interface DrawPurchaseSources {
   detail: Ref<SeriesDetail | null>
   account: Ref<AccountSummary | null>
   payTypes: Ref<PayType[]>
+  /** Whether "立即支付" needs the purchase agreement ticked; true unless told otherwise. */
+  agreement?: boolean
+  /**
+   * Whether this page's status checks are the app's one run of box purchases (a newly loaded
+   * box detail page ends the one below it); false keeps them apart. True unless told otherwise.
+   */
+  sharedChecks?: boolean
+  /** More query of the opening page, so it knows where to return when it closes. */
+  openingQuery?: Record<string, string>
   /** The server calls; the catalogue's by default. */
   calls?: DrawOrderCalls
   payment?: () => PaymentApi
@@ -88,6 +97,8 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
   const paymentSheet = sources.payment ?? platformPayment
   const store = useAppStore()
   const { pickCoupon } = useCouponPicker()
+  const needsAgreement = sources.agreement ?? true
+  const sharedChecks = sources.sharedChecks ?? true
 
   const times = ref<DrawCount>(5)
   const isOnce = ref(false)
@@ -141,7 +152,7 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
     stopPolling(target)
     target.timers.forEach(clearTimeout)
     target.timers = []
-    if (pollingOfAnyPage === stopThisPage) pollingOfAnyPage = undefined
+    if (sharedChecks && pollingOfAnyPage === stopThisPage) pollingOfAnyPage = undefined
   }
 
   function stopPolling(target: CheckRun) {
@@ -206,7 +217,7 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
 
   async function pay() {
     if (isBusy.value) return
-    if (!store.isPayAgree) return void toast('请先勾选协议')
+    if (needsAgreement && !store.isPayAgree) return void toast('请先勾选协议')
     const type = payitem.value
     if (type?.code === 'balance' && money.value < dueCents.value) return void toast('余额不足，请先充值')
     isSheetOpen.value = false
@@ -262,7 +273,7 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
 
   function startChecks(target: CheckRun) {
     if (!live(target)) return
-    pollingOfAnyPage = stopThisPage
+    if (sharedChecks) pollingOfAnyPage = stopThisPage
     void check(target)
     // The deadline is set first, so at the 20 s mark it ends the polling before a fifth check.
     later(target, STATUS_DEADLINE_MS, () => onDeadline(target))
@@ -305,7 +316,7 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
     if (goods.length <= OPENING_PAGE_LIMIT) {
       // The store keeps the records as the server sent them.
       store.setGoodsRes(goods as StoredWonGood[])
-      reLaunch(buildUrl(OPENING_PAGE, { id: sources.seriesId() })).catch(() => undefined)
+      reLaunch(buildUrl(OPENING_PAGE, { id: sources.seriesId(), ...sources.openingQuery })).catch(() => undefined)
       return
     }
     // The page is opened afresh when this reveal closes.
@@ -315,7 +326,7 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
   }
 
   onLoad(() => {
-    if (pollingOfAnyPage && pollingOfAnyPage !== stopThisPage) pollingOfAnyPage()
+    if (sharedChecks && pollingOfAnyPage && pollingOfAnyPage !== stopThisPage) pollingOfAnyPage()
   })
   onUnload(() => {
     stopRun()
@@ -335,6 +346,7 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
     balanceTypes,
     hasCoupon,
     isAgreed: computed(() => store.isPayAgree),
+    needsAgreement,
     /** The balance, as the account summary gave it. */
     moneyText: computed(() => asNumberText(money.value)),
     orderAmountText: computed(() => asNumberText(orderCents.value)),
