@@ -115,11 +115,19 @@ function setup(options: SetupOptions = {}) {
       return () => h(ConfirmOrderSheet, { purchase, name: '星空潮玩盒' })
     },
   })
-  const wrapper = mount(Host, { global: { plugins: [pinia], provide: { [PAGE_CONTEXT as symbol]: ctx } }, attachTo: document.body })
+  // The sheet's real opening transition: it takes taps only once it has opened.
+  const wrapper = mount(Host, { global: { plugins: [pinia], provide: { [PAGE_CONTEXT as symbol]: ctx }, stubs: { transition: false } }, attachTo: document.body })
   mounted.push(() => wrapper.unmount())
   ctx.mounted()
   ctx.show()
   return { purchase, ctx, store, payment, account, ...fake }
+}
+
+/** Lets the sheet open and its 300 ms tap guard pass. */
+async function sheetReady() {
+  // In steps: the opening ends on animation frames, which each need a turn of their own.
+  for (let waited = 0; waited < 300; waited += 50) await vi.advanceTimersByTimeAsync(50)
+  expect(document.querySelector('[data-test="money-sheet"]')?.getAttribute('data-ready')).toBe('true')
 }
 
 const toasts = () => vi.mocked(ui.toast).mock.calls.map(([o]) => o.title)
@@ -500,7 +508,7 @@ describe('agreement', () => {
   it('should keep the tick across a restart', async () => {
     const { purchase } = setup({ agreed: false })
     purchase.openPurchase(1)
-    await flushPromises()
+    await sheetReady()
     document.querySelector<HTMLElement>('[data-test="pay-agree"]')!.click()
     await flushPromises()
     expect(window.localStorage.getItem(STORAGE_KEYS.PAY_AGREE)).toBe('true')
@@ -514,7 +522,7 @@ describe('sheet', () => {
   it('should pay from the sheet and close it', async () => {
     const { purchase, calls } = setup()
     purchase.openPurchase(5)
-    await flushPromises()
+    await sheetReady()
     expect(sheetOpen()).toBe(true)
     expect(sheetText()).toContain('确认订单')
     expect(sheetText()).toContain('订单名称：星空潮玩盒')

@@ -50,6 +50,8 @@ async function openSheet(button: 'buy-one' | 'buy-five') {
   await vi.waitFor(() => {
     const row = document.querySelector('[data-test="balance-row"]')
     if (!row?.textContent?.includes('当前余额：¥500')) throw new Error('sheet not ready')
+    // The sheet takes taps once it has opened and its guard has passed.
+    if (document.querySelector('[data-test="money-sheet"]')?.getAttribute('data-ready') !== 'true') throw new Error('sheet still opening')
   })
 }
 
