@@ -274,7 +274,8 @@ export interface FakeState {
   smsSent: string[]
   goods: Good[]
   goodTypes: Array<{ id: number; name: string }>
-  boxTypes: Array<{ id: number; name: string }>
+  /** `seriesIds` lists a type's series beside those of its own `typeId`. */
+  boxTypes: Array<{ id: number; name: string; seriesIds?: number[] }>
   saleTypes: Array<{ id: number; name: string; logo?: string }>
   series: Series[]
   saleGoods: SaleGood[]
@@ -356,6 +357,21 @@ function seed(): FakeState {
       { id: 1, name: '潮玩' },
       { id: 2, name: '数码' },
       { id: 3, name: '美妆' },
+      { id: 4, name: '人气精选', seriesIds: [1, 2, 3, 4] },
+      { id: 5, name: '新品首发' },
+      { id: 6, name: '动漫周边' },
+      { id: 7, name: '文创礼品' },
+      { id: 8, name: '运动潮流' },
+      { id: 9, name: '家居生活' },
+      { id: 10, name: '限量珍藏' },
+      { id: 11, name: '福利专区' },
+      { id: 12, name: '节日限定' },
+      { id: 13, name: '萌宠专区' },
+      { id: 14, name: '国潮风尚' },
+      { id: 15, name: '影视联名' },
+      { id: 16, name: '办公好物' },
+      { id: 17, name: '户外装备' },
+      { id: 18, name: '积木拼装' },
     ],
     saleTypes: [
       { id: 1, name: '潮玩', logo: typeLogo('toy') },
