@@ -60,6 +60,8 @@ async function payAndCheck() {
 async function openSheet() {
   topElement().querySelector<HTMLElement>('[data-test="buy-now"]')!.click()
   await until(() => !!sheet()?.textContent?.includes('当前余额：¥500'), 'the sheet')
+  // The sheet takes no tap until it has opened.
+  await until(() => document.querySelector('[data-test="money-sheet"]')?.getAttribute('data-ready') === 'true', 'the sheet to open')
 }
 
 describe('sale-goods page', () => {
