@@ -68,7 +68,6 @@ const toastText = () => document.querySelector('.van-toast__text')?.textContent 
 const jishouCalls = () => shop.of('/mangheu/jishou').map((c) => c.fields.get('hezi_id'))
 const sheet = () => document.querySelector<HTMLElement>('[data-test="money-sheet"]')
 const popup = () => document.querySelector<HTMLElement>('[data-test="sale-popup"]')
-const popupShown = () => !!popup() && popup()!.offsetParent !== null && !popup()!.closest('[style*="display: none"]')
 
 async function tick(goodId: number) {
   rowOf(goodId).querySelector<HTMLElement>('[data-test="row-tick"]')!.click()
