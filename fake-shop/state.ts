@@ -6,6 +6,7 @@
 import { seedNotices } from './seeds/notices'
 
 import { EMPTY_GOODS_TYPE, catalogueGoods, moreSaleGoods } from './catalogue'
+import { seedCabinet } from './cabinetSeeds'
 
 export const ASSET = {
   goods: '/fake-assets/goods.svg',
@@ -321,6 +322,10 @@ export function formatTime(ms: number): string {
 const seedTime = (minutesBeforeStart: number) => formatTime(CLOCK_START - minutesBeforeStart * 60000)
 
 function seed(): FakeState {
+  return seedCabinet(baseSeed(), seedTime)
+}
+
+function baseSeed(): FakeState {
   const goods: Good[] = [
     { id: 1, name: '星空独角兽手办', pic: goodPicture(1), price: 29900, jishou: 20000, goodType: 1 },
     { id: 2, name: '机甲小熊公仔', pic: goodPicture(2), price: 8900, jishou: 6000, goodType: 1 },
