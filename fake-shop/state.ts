@@ -5,6 +5,7 @@
  */
 import { seedNotices } from './seeds/notices'
 
+import { seedCabinet } from './cabinetSeeds'
 import { seedShipOrders } from './shipSeeds'
 
 export const ASSET = {
@@ -324,6 +325,10 @@ export function formatTime(ms: number): string {
 const seedTime = (minutesBeforeStart: number) => formatTime(CLOCK_START - minutesBeforeStart * 60000)
 
 function seed(): FakeState {
+  return seedCabinet(baseSeed(), seedTime)
+}
+
+function baseSeed(): FakeState {
   const shipSeed = seedShipOrders(seedTime)
   const goods: Good[] = [
     { id: 1, name: '星空独角兽手办', pic: goodPicture(1), price: 29900, jishou: 20000, goodType: 1 },
