@@ -1,3 +1,5 @@
+import { usePageDelay } from '@/composables/usePageDelay'
+import { usePageLoading } from '@/composables/usePageLoading'
 import { onUnload, usePageContext } from '@/platform/navigation'
 import { ui, type ToastIcon } from '@/platform/ui'
 
@@ -16,35 +18,23 @@ export interface PageScope {
 }
 
 /**
- * The timers and the loading indicator of one page, so that no navigation fires after the page
- * is gone and no indicator is left spinning over the page below. Call in a page's setup.
+ * The timers and the loading indicator of one page (`usePageDelay` and `usePageLoading`) with a
+ * flag for "the page is gone", so that no navigation fires after the page is left, no answer
+ * changes it, and no indicator is left spinning over the page below. Call in a page's setup.
  */
 export function usePageScope(): PageScope {
   const ctx = usePageContext()
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const delay = usePageDelay()
+  const loading = usePageLoading()
   let left = false
-  let spinning = false
 
-  function clearTimers() {
-    timers.forEach(clearTimeout)
-    timers.clear()
-  }
-
-  function hideLoading() {
-    if (!spinning) return
-    spinning = false
-    ui.hideLoading()
-  }
-
-  function dispose() {
-    if (left) return
+  const leave = () => {
     left = true
-    clearTimers()
-    hideLoading()
+    delay.cancelAll()
+    loading.hide()
   }
-
-  onUnload(dispose)
-  ctx?.addDisposer(dispose)
+  onUnload(leave)
+  ctx?.addDisposer(leave)
 
   return {
     get left() {
@@ -52,21 +42,17 @@ export function usePageScope(): PageScope {
     },
     later(ms, fn) {
       if (left) return
-      const handle = setTimeout(() => {
-        timers.delete(handle)
+      delay.later(ms, () => {
         if (!left) fn()
-      }, ms)
-      timers.add(handle)
+      })
     },
-    clearTimers,
+    clearTimers: delay.cancelAll,
     showLoading(text) {
-      if (left) return
-      spinning = true
-      ui.showLoading(text)
+      if (!left) loading.show(text)
     },
-    hideLoading,
+    hideLoading: loading.hide,
     toast(title, icon = 'none', duration) {
-      hideLoading()
+      loading.hide()
       if (left) return Promise.resolve()
       return ui.toast({ title, icon, duration })
     },

@@ -8,12 +8,6 @@ interface ShopState {
   shipOrders: Array<{ id: number; status: number; boxIds: number[]; addressId: number; notes: Record<string, string> }>
 }
 
-// What the goods selection page hands over: 萌宠钥匙扣 with two of its boxes, 机甲小熊公仔 with one.
-const CHOSEN = [
-  { good_id: 3, good_name: '萌宠钥匙扣', showpic: '/fake-assets/good-3.svg', count: 2, hezi_id: [2, 5], jishou_price: '12.00', number: 2, check: true },
-  { good_id: 2, good_name: '机甲小熊公仔', showpic: '/fake-assets/good-2.svg', count: 1, hezi_id: [1], jishou_price: '60.00', number: 1, check: true },
-]
-
 async function open(page: Page, path: string) {
   await page.evaluate((hash) => {
     window.location.hash = hash
@@ -26,18 +20,29 @@ test.beforeEach(async ({ request }) => {
 })
 
 test('a shopper ships two goods to a new address, pays the freight from the balance and follows the order', async ({ page, request }) => {
-  await freshApp(page, { fakes: true, stored: { EVENT_MH_GOODSLIST: CHOSEN } })
+  await freshApp(page, { fakes: true })
   await signIn(page)
 
-  // The cabinet, a series and its goods selection, which handed the chosen boxes over in storage.
+  // The cabinet, a series, "批量发货": 机甲小熊公仔 once and 萌宠钥匙扣 twice.
   await tab(page, 'pages/box/index').click()
   await expectTop(page, 'pages/box/index')
-  await open(page, 'pages/box/details?id=1')
-  await open(page, 'pages/box/boxdetails?operate=1&mode=1')
-  await open(page, 'pages/box/createorder')
+  await topPage(page).locator('[data-test="cabinet-series"]', { hasText: '星空潮玩盒' }).click()
+  await expectTop(page, 'pages/box/details')
+  await topPage(page).getByRole('button', { name: '批量发货' }).click()
+  await expectTop(page, 'pages/box/boxdetails')
+  const selection = topPage(page)
+  const bear = selection.locator('[data-test="selection-row"]', { hasText: '机甲小熊公仔' })
+  const keyChain = selection.locator('[data-test="selection-row"]', { hasText: '萌宠钥匙扣' })
+  await bear.locator('[data-test="row-tick"]').click()
+  await keyChain.locator('[data-test="row-tick"]').click()
+  await keyChain.locator('.van-stepper__plus').click()
+  await expect(keyChain.locator('.van-stepper input')).toHaveValue('2')
+  await selection.getByRole('button', { name: '下单发货' }).click()
+  await expectTop(page, 'pages/box/createorder')
   const order = topPage(page)
   await expect(order.locator('[data-test="freight-line"]')).toHaveCount(2)
-  await expect(order.locator('[data-test="freight-line"]').first()).toContainText('商品数量: 2')
+  await expect(order.locator('[data-test="freight-line"]').nth(0)).toContainText('机甲小熊公仔')
+  await expect(order.locator('[data-test="freight-line"]').nth(1)).toContainText('商品数量: 2')
 
   // A new address from the address book.
   await order.getByText('点击管理地址信息').click()
@@ -86,11 +91,12 @@ test('a shopper ships two goods to a new address, pays the freight from the bala
   const address = after.addresses.find((a) => a.detail === '望京街10号')!
   expect(address).toMatchObject({ userId: 1, name: '赵六', pro: '11', city: '1101', area: '110105' })
   const shipped = after.shipOrders.at(-1)!
-  expect(shipped).toMatchObject({ status: 2, boxIds: [2, 5, 1], addressId: address.id, notes: { 3: '请用纸箱包装', 2: '' } })
+  expect(shipped).toMatchObject({ status: 2, boxIds: [1, 2, 5], addressId: address.id, notes: { 2: '请用纸箱包装', 3: '' } })
 
-  // The order, awaiting shipment, and its detail: from the cabinet tab.
+  // The order, awaiting shipment, and its detail: from the cabinet tab's "待发货".
   await open(page, 'pages/box/index')
-  await open(page, 'pages/order/index?type=0')
+  await topPage(page).locator('[data-test="cabinet-tab"]', { hasText: '待发货' }).click()
+  await expectTop(page, 'pages/order/index')
   const list = topPage(page)
   await expect(list.locator('[data-test="order-row"]').first()).toContainText('待发货')
   await list.locator('[data-test="order-goods"]').first().click()
