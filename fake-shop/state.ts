@@ -4,6 +4,7 @@
  * a fake clock that starts at a fixed date, so two runs answer exactly alike.
  */
 import { seedNotices } from './seeds/notices'
+import { seededDanmu } from './seeds/danmu'
 
 import { EMPTY_GOODS_TYPE, catalogueGoods, moreSaleGoods } from './catalogue'
 import { seedCabinet } from './cabinetSeeds'
@@ -554,6 +555,7 @@ function baseSeed(): FakeState {
       { seriesId: 1, userId: 2, content: '刚开出机甲小熊，太可爱了！', time: seedTime(500) },
       { seriesId: 1, userId: 1, content: '求一只独角兽', time: seedTime(400) },
       { seriesId: 1, userId: 2, content: '五连绝世冲冲冲', time: seedTime(300) },
+      ...seededDanmu(seedTime),
     ],
     accounts: [
       { id: 1, userId: 1, kind: 2, bank: '支付宝', card: 'wang@example.com', name: '王小明', isDefault: true },
