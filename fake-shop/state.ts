@@ -3,6 +3,7 @@
  * changes, and `resetState()` to go back to the seed. Money is held in cents; times come from
  * a fake clock that starts at a fixed date, so two runs answer exactly alike.
  */
+import { addWalletSeed } from './seeds/wallet'
 
 export const ASSET = {
   goods: '/fake-assets/goods.svg',
@@ -297,7 +298,7 @@ export interface FakeState {
   payTypes: Array<{ id: number; code: string; name: string }>
   drawPayment: DrawPaymentOutcome
   feedback: Array<{ content: string; tel: string; qq: string; weixin: string; time: string }>
-  recharges: Array<{ orderNum: string; userId: number; money: number }>
+  recharges: Array<{ orderNum: string; userId: number; money: number; paid: boolean }>
   invitees: Array<{ userId: number; tel: string; money: number; time: string }>
 }
 
@@ -315,6 +316,12 @@ export function formatTime(ms: number): string {
 const seedTime = (minutesBeforeStart: number) => formatTime(CLOCK_START - minutesBeforeStart * 60000)
 
 function seed(): FakeState {
+  const seeded = baseSeed()
+  addWalletSeed(seeded, seedTime)
+  return seeded
+}
+
+function baseSeed(): FakeState {
   const goods: Good[] = [
     { id: 1, name: '星空独角兽手办', pic: goodPicture(1), price: 29900, jishou: 20000, goodType: 1 },
     { id: 2, name: '机甲小熊公仔', pic: goodPicture(2), price: 8900, jishou: 6000, goodType: 1 },
@@ -666,6 +673,7 @@ export function snapshot() {
     notices: state.notices.map((n) => ({ id: n.id, userId: n.userId, type: n.type, read: n.read })),
     withdrawals: state.withdrawals.map((w) => ({ id: w.id, userId: w.userId, drawType: w.drawType, status: w.status, money: money(w.money) })),
     feedback: state.feedback.length,
+    recharges: state.recharges.map((r) => ({ orderNum: r.orderNum, userId: r.userId, money: money(r.money), paid: r.paid })),
   }
 }
 
