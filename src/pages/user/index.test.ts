@@ -35,7 +35,7 @@ async function openMine(options: { signedIn?: boolean; platform?: PlatformName }
 
 const el = () => topElement()
 const text = (selector: string) => el().querySelector(selector)?.textContent?.trim()
-const counters = () => ['coupons', 'boxes', 'balance'].map((name) => text(`[data-test="counter-${name}"] .mine__count`))
+const counters = () => ['coupons', 'boxes', 'balance'].map((name) => text(`[data-test="counter-${name}"] [data-test="count"]`))
 const paths = () => shop.calls.map((c) => c.path)
 const tap = (selector: string) => el().querySelector<HTMLElement>(selector)!.click()
 const pullDown = () => topPage.value!.ctx.pullDownRefresh()
