@@ -37,8 +37,9 @@ export interface ForcedAnswer {
   errMsg?: string
   status?: number
   delayMs?: number
-  /** A body sent as it stands, as text/html. */
+  /** A body sent as it stands, as text/html unless `contentType` says otherwise. */
   rawBody?: string
+  contentType?: string
   /** How many calls it answers; every call until cleared when absent. */
   times?: number
 }
@@ -110,7 +111,7 @@ export function route(path: string, handler: Handler<never>, options: { auth?: b
       const force = takeForced(path)
       if (force?.delayMs) await delay(force.delayMs)
       if (force?.rawBody !== undefined) {
-        return new HttpResponse(force.rawBody, { status: force.status ?? 200, headers: { ...CORS_HEADERS, 'content-type': 'text/html; charset=utf-8' } })
+        return new HttpResponse(force.rawBody, { status: force.status ?? 200, headers: { ...CORS_HEADERS, 'content-type': force.contentType ?? 'text/html; charset=utf-8' } })
       }
       const status = force?.status ?? 200
       const forcedJson = force && forcedBody(force)

@@ -185,8 +185,8 @@ describe('lucky draws', () => {
 describe('paging', () => {
   it('should page with current_page and last_page, and last_page 0 when there is nothing', async () => {
     const full = await data(api.noticelist({ token: issueToken(SEED_USER.id), page: 1, msg_type: 1 }))
-    expect(full).toMatchObject({ current_page: 1, last_page: 1 })
-    expect(full.data).toHaveLength(3)
+    expect(full).toMatchObject({ current_page: 1, last_page: 3 })
+    expect(full.data).toHaveLength(10)
     expect(await data(api.noticelist({ token: issueToken(SEED_EMPTY_USER.id), page: 1, msg_type: 1 }))).toEqual({
       data: [],
       current_page: 1,

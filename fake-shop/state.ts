@@ -3,7 +3,10 @@
  * changes, and `resetState()` to go back to the seed. Money is held in cents; times come from
  * a fake clock that starts at a fixed date, so two runs answer exactly alike.
  */
+import { seedNotices } from './seeds/notices'
 import { addWalletSeed } from './seeds/wallet'
+
+import { seedCabinet } from './cabinetSeeds'
 
 export const ASSET = {
   goods: '/fake-assets/goods.svg',
@@ -275,7 +278,8 @@ export interface FakeState {
   smsSent: string[]
   goods: Good[]
   goodTypes: Array<{ id: number; name: string }>
-  boxTypes: Array<{ id: number; name: string }>
+  /** `seriesIds` lists a type's series beside those of its own `typeId`. */
+  boxTypes: Array<{ id: number; name: string; seriesIds?: number[] }>
   saleTypes: Array<{ id: number; name: string; logo?: string }>
   series: Series[]
   saleGoods: SaleGood[]
@@ -316,7 +320,7 @@ export function formatTime(ms: number): string {
 const seedTime = (minutesBeforeStart: number) => formatTime(CLOCK_START - minutesBeforeStart * 60000)
 
 function seed(): FakeState {
-  const seeded = baseSeed()
+  const seeded = seedCabinet(baseSeed(), seedTime)
   addWalletSeed(seeded, seedTime)
   return seeded
 }
@@ -337,9 +341,10 @@ function baseSeed(): FakeState {
     { id: 12, name: '限量版潮玩礼盒', pic: goodPicture(12), price: 59900, jishou: 40000, goodType: 1 },
     { id: 13, name: '平板电脑', pic: goodPicture(13), price: 299900, jishou: 200000, goodType: 2 },
   ]
+  const notices = seedNotices(seedTime)
   return {
     clock: CLOCK_START,
-    nextId: { user: 3, token: 1, coupon: 6, order: 3, box: 8, address: 3, ship: 2, period: 2003, notice: 6, account: 3, withdrawal: 4, recharge: 1, consign: 2 },
+    nextId: { user: 3, token: 1, coupon: 6, order: 3, box: 8, address: 3, ship: 2, period: 2003, notice: notices.nextNoticeId, account: 3, withdrawal: 4, recharge: 1, consign: 2 },
     rng: 20240520,
     users: [
       {
@@ -363,6 +368,21 @@ function baseSeed(): FakeState {
       { id: 1, name: '潮玩' },
       { id: 2, name: '数码' },
       { id: 3, name: '美妆' },
+      { id: 4, name: '人气精选', seriesIds: [1, 2, 3, 4] },
+      { id: 5, name: '新品首发' },
+      { id: 6, name: '动漫周边' },
+      { id: 7, name: '文创礼品' },
+      { id: 8, name: '运动潮流' },
+      { id: 9, name: '家居生活' },
+      { id: 10, name: '限量珍藏' },
+      { id: 11, name: '福利专区' },
+      { id: 12, name: '节日限定' },
+      { id: 13, name: '萌宠专区' },
+      { id: 14, name: '国潮风尚' },
+      { id: 15, name: '影视联名' },
+      { id: 16, name: '办公好物' },
+      { id: 17, name: '户外装备' },
+      { id: 18, name: '积木拼装' },
     ],
     saleTypes: [
       { id: 1, name: '潮玩', logo: typeLogo('toy') },
@@ -518,13 +538,7 @@ function baseSeed(): FakeState {
         entries: [{ userId: 1, units: 2, numbers: [20000001, 20000002], time: seedTime(1000), goodName: '快充数据线' }],
       },
     ],
-    notices: [
-      { id: 1, userId: 1, type: 1, title: '欢迎来到Tavrelin', content: '新人福利券已发放到您的账户，快去开盒吧！', time: seedTime(3000), read: true, pkid: 0 },
-      { id: 2, userId: 1, type: 1, title: '开盒成功', content: '您购买的星空潮玩盒已开出，请到盒柜查看。', time: seedTime(2000), read: false, pkid: 1 },
-      { id: 3, userId: 1, type: 1, title: '回收到账', content: '盲盒回收金额5.00元已到账。', time: seedTime(1500), read: false, pkid: 0 },
-      { id: 4, userId: 1, type: 2, title: '订单已发货', content: '您的订单SO202405190001已由顺丰速运发出。', time: seedTime(800), read: false, pkid: 1 },
-      { id: 5, userId: 1, type: 2, title: '订单已支付', content: '您的订单SO202405190001已支付运费。', time: seedTime(900), read: true, pkid: 1 },
-    ],
+    notices: notices.notices,
     danmu: [
       { seriesId: 1, userId: 2, content: '刚开出机甲小熊，太可爱了！', time: seedTime(500) },
       { seriesId: 1, userId: 1, content: '求一只独角兽', time: seedTime(400) },

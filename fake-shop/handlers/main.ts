@@ -6,9 +6,10 @@ import { ASSET, goodById, money, now, seriesById, state, userById } from '../sta
 function listSeries(body: Record<string, string>) {
   const typeId = int(body.type_id)
   const word = (body.word ?? '').trim()
+  const alsoOfType = state.boxTypes.find((t) => t.id === typeId)?.seriesIds ?? []
   let list = state.series.filter(
     (s) =>
-      (Number.isNaN(typeId) || typeId === -1 || typeId === 0 || s.typeId === typeId) &&
+      (Number.isNaN(typeId) || typeId === -1 || typeId === 0 || s.typeId === typeId || alsoOfType.includes(s.id)) &&
       (!body.zhuanqu || s.zones.includes(body.zhuanqu)) &&
       (!word || s.name.includes(word)),
   )

@@ -1,3 +1,4 @@
+import { seededBroadcast } from '../broadcastRecords'
 import { seededOpenRecords } from '../boxRecords'
 import { int, paged, refuse, route } from '../route'
 import { goodsRecord, luckById, oddsOf, participant, runningPeriod, seriesGoods, unitsOf } from '../shop'
@@ -103,7 +104,7 @@ export const mangheHandlers = [
         }
       })
     })
-    return paged(items, body.page)
+    return paged([...items, ...seededBroadcast()], body.page)
   }),
   route('/Manghe/kaiheRecord', ({ body }) => {
     const id = int(body.manghe_id)

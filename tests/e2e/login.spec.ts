@@ -72,3 +72,22 @@ test('a wrong password is refused with the server message and the page stays', a
   await expectTop(page, 'pages/login/login')
   expect(await page.evaluate(() => localStorage.getItem('MH_TOKEN'))).toBeNull()
 })
+
+test('a code 1 login answer without a token is refused with its message and signs no one in', async ({ page, request }) => {
+  const res = await request.post('/__fake-shop/force', { data: { path: '/user/login', code: 1, msg: '账号审核中', times: 1 } })
+  expect(res.ok()).toBeTruthy()
+  await freshApp(page, { path: 'pages/login/login' })
+  await expectTop(page, 'pages/login/login')
+  await fillForm(page, '13800138000', '123456')
+  await topPage(page).getByRole('button', { name: '登录', exact: true }).tap()
+  await expect(page.getByText('账号审核中')).toBeVisible()
+  await expect(page.getByText('登录成功')).toHaveCount(0)
+  // Past the 1000 ms after which a success would have left.
+  await page.waitForTimeout(1500)
+  await expectTop(page, 'pages/login/login')
+  expect(await page.evaluate(() => [localStorage.getItem('MH_TOKEN'), localStorage.getItem('MH_USER')])).toEqual([null, null])
+
+  // The next answer is the shop's own: the same form now signs in.
+  await topPage(page).getByRole('button', { name: '登录', exact: true }).tap()
+  await expectTop(page, 'pages/user/index')
+})

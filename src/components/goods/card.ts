@@ -1,9 +1,10 @@
 import { buildUrl } from '@/platform/navigation'
 import type { Id } from '@/services/api'
-import type { CardView, SaleGoodsRecord, SeriesCardView, SeriesRecord } from './types'
+import type { CardView, LuckyRecord, SaleGoodsRecord, SeriesCardView, SeriesRecord } from './types'
 
 export const SERIES_DETAIL_PATH = '/pages/choujiang/detail'
 export const SALE_GOODS_DETAIL_PATH = '/pages/product/saleDetail'
+export const SERIES_PAGE_PATH = '/pages/series/detail'
 
 function isPresentId(value: unknown): value is Id {
   if (typeof value === 'number') return Number.isFinite(value) && value !== 0
@@ -83,5 +84,18 @@ export function saleGoodsCard(record: SaleGoodsRecord): CardView {
     name: record.name ?? '',
     price: record.price === undefined || record.price === null ? '' : String(record.price),
     count: countText(record.people_word),
+  }
+}
+
+/** A lucky list entry opens the series page of its series, whatever its period `id` is. */
+export function luckyCard(record: LuckyRecord): CardView {
+  const id = isPresentId(record.manghe_id) ? record.manghe_id : undefined
+  return {
+    id: id === undefined ? '' : String(id),
+    url: id === undefined ? undefined : buildUrl(SERIES_PAGE_PATH, { id }),
+    picture: typeof record.pic === 'string' ? record.pic : '',
+    name: record.name ?? '',
+    price: record.price === undefined || record.price === null ? '' : String(record.price),
+    count: '',
   }
 }

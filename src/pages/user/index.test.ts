@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
-import { fakeShopServer, forceAnswer, resetFakeShop, SEED_USER } from '@fake-shop/node'
+import { fakeShopServer, forceAnswer, resetFakeShop, SEED_USER, state } from '@fake-shop/node'
 import { navigateBack, navigateTo, topPage } from '@/platform/navigation'
 import { ui } from '@/platform/ui'
 import { type PlatformName } from '@/platform/system'
@@ -36,6 +36,7 @@ async function openMine(options: { signedIn?: boolean; platform?: PlatformName }
 const el = () => topElement()
 const text = (selector: string) => el().querySelector(selector)?.textContent?.trim()
 const counters = () => ['coupons', 'boxes', 'balance'].map((name) => text(`[data-test="counter-${name}"] [data-test="count"]`))
+const heldBoxes = () => String(state.boxes.filter((b) => b.userId === SEED_USER.id && b.state === 'held').length)
 const paths = () => shop.calls.map((c) => c.path)
 const tap = (selector: string) => el().querySelector<HTMLElement>(selector)!.click()
 const pullDown = () => topPage.value!.ctx.pullDownRefresh()
@@ -69,7 +70,7 @@ describe('mine tab: signed in', () => {
     expect(text('[data-test="mine-nickname"]')).toBe(SEED_USER.nickname)
     expect(findByText('ID:100001')).toBeTruthy()
     expect(findByText('修改资料')).toBeTruthy()
-    expect(counters()).toEqual(['3', '5', '500.00'])
+    expect(counters()).toEqual(['3', heldBoxes(), '500.00'])
     expect(el().querySelectorAll('[data-test="series-card"]').length).toBeGreaterThan(0)
     expect(findByText('官方正品 一键回收')).toBeTruthy()
     for (const path of ['/userinfo/getUserinfo', '/mangheu/heguiNum']) expect(shop.of(path)[0].fields.get('token')).toBe(app!.store.token)
@@ -108,7 +109,7 @@ describe('mine tab: signed in', () => {
     pullDown()
     await shop.settled()
     expect(asked).toBe(2)
-    expect(counters()).toEqual(['2', '5', '2.00'])
+    expect(counters()).toEqual(['2', heldBoxes(), '2.00'])
   })
 
   it('should reset the counters on a show after a sign-out elsewhere', async () => {

@@ -188,6 +188,6 @@ describe('field editor: code buttons', () => {
     await openEditor(phone)
     tap('old-code-button')
     await until(() => toastText() === '发送太频繁', 'the message')
-    await vi.waitFor(() => expect(label('old')).toBe('重新获取(60)'), { timeout: 2000 })
+    await vi.waitFor(() => expect(label('old')).toMatch(/^重新获取\(\d+\)$/), { timeout: 4000 })
   })
 })

@@ -34,6 +34,9 @@ let loadingOpen = false
 
 export const ui = {
   toast({ title, icon = 'none', duration = TOAST_DEFAULT_MS }) {
+    // Toast and loading indicator share one widget: the toast takes the indicator's place, and a
+    // later hideLoading must not close the message in its stead.
+    loadingOpen = false
     showToast({
       message: title,
       type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text',
