@@ -7,6 +7,7 @@ import { seedNotices } from './seeds/notices'
 import { addWalletSeed } from './seeds/wallet'
 
 import { seedCabinet } from './cabinetSeeds'
+import { seedShipOrders } from './shipSeeds'
 
 export const ASSET = {
   goods: '/fake-assets/goods.svg',
@@ -141,6 +142,9 @@ export interface DrawOrder {
 
 /** How the next draw-order payments end: paid, failed, or never settled (every check answers 1). */
 export type DrawPaymentOutcome = 'paid' | 'failed' | 'unsettled'
+
+/** How ship-order payments through a provider end: paid at once, or never heard of. */
+export type ProviderPaymentOutcome = 'paid' | 'unsettled'
 
 export interface Box {
   id: number
@@ -301,6 +305,8 @@ export interface FakeState {
   texts: Record<string, string>
   payTypes: Array<{ id: number; code: string; name: string }>
   drawPayment: DrawPaymentOutcome
+  /** Whether ship orders paid through a provider's sheet settle at once or stay unpaid. */
+  providerPayment: ProviderPaymentOutcome
   feedback: Array<{ content: string; tel: string; qq: string; weixin: string; time: string }>
   recharges: Array<{ orderNum: string; userId: number; money: number; paid: boolean }>
   invitees: Array<{ userId: number; tel: string; money: number; time: string }>
@@ -326,6 +332,7 @@ function seed(): FakeState {
 }
 
 function baseSeed(): FakeState {
+  const shipSeed = seedShipOrders(seedTime)
   const goods: Good[] = [
     { id: 1, name: '星空独角兽手办', pic: goodPicture(1), price: 29900, jishou: 20000, goodType: 1 },
     { id: 2, name: '机甲小熊公仔', pic: goodPicture(2), price: 8900, jishou: 6000, goodType: 1 },
@@ -498,6 +505,7 @@ function baseSeed(): FakeState {
       { id: 5, userId: 1, goodId: 3, seriesId: 1, prize: false, state: 'held' },
       { id: 6, userId: 1, goodId: 7, seriesId: 2, prize: false, state: 'held' },
       { id: 7, userId: 1, goodId: 8, seriesId: 2, prize: false, state: 'shipping' },
+      ...shipSeed.boxes,
     ],
     addresses: [
       { id: 1, userId: 1, name: '王小明', tel: '13800138000', pro: '44', city: '4403', area: '440305', detail: '科技园路1号A座101', isDefault: true },
@@ -509,6 +517,7 @@ function baseSeed(): FakeState {
         couponId: 0, status: 3, time: seedTime(900), payTime: seedTime(900), payTypeName: '余额支付',
         delivery: { type: 'kd', kuaidi: '顺丰速运', wldh: 'SF1234567890', clyj: '' },
       },
+      ...shipSeed.shipOrders,
     ],
     consignments: [{ orderNum: 'HS202405190001', userId: 1, boxIds: [4], total: 500, time: seedTime(1500) }],
     lucks: [
@@ -594,6 +603,7 @@ function baseSeed(): FakeState {
       { id: 3, code: 'alipay', name: '支付宝支付' },
     ],
     drawPayment: 'paid',
+    providerPayment: 'unsettled',
     feedback: [],
     recharges: [],
     invitees: [
@@ -680,7 +690,10 @@ export function snapshot() {
     signedIn: Object.values(state.tokens),
     boxes: state.boxes,
     drawOrders: state.drawOrders.map((o) => ({ id: o.id, orderNum: o.orderNum, userId: o.userId, status: o.status, payPrice: money(o.payPrice) })),
-    shipOrders: state.shipOrders.map((o) => ({ id: o.id, orderNum: o.orderNum, userId: o.userId, status: o.status, payPrice: money(o.payPrice) })),
+    shipOrders: state.shipOrders.map((o) => ({
+      id: o.id, orderNum: o.orderNum, userId: o.userId, status: o.status, payPrice: money(o.payPrice),
+      boxIds: o.boxIds, addressId: o.addressId, notes: o.notes, couponId: o.couponId,
+    })),
     coupons: state.coupons.map((c) => ({ id: c.id, userId: c.userId, name: c.name, status: c.status })),
     addresses: state.addresses,
     periods: state.periods.map((p) => ({ id: p.id, luckId: p.luckId, status: p.status, have: p.entries.reduce((n, e) => n + e.units, 0) })),

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import * as api from '@/services/api'
 import { okData as data } from '@/test/shopCalls'
 import { startFakeShop, type RunningFakeShop } from './serve'
-import { fakeShopServer, issueToken, resetFakeShop, SEED_EMPTY_USER, SEED_USER, snapshot } from './node'
+import { fakeShopServer, issueToken, resetFakeShop, SEED_EMPTY_USER, SEED_USER, snapshot, state } from './node'
 
 let shop: RunningFakeShop
 beforeAll(async () => {
@@ -83,5 +83,14 @@ describe('recharge', () => {
 
   it.each(['', '0', '-5', 'abc'])('should refuse a recharge of %j', async (money) => {
     expect(await api.initInventOrder({ token: issueToken(SEED_USER.id), money })).toMatchObject({ code: 0, msg: '请输入充值金额' })
+  })
+})
+
+describe('seed ids', () => {
+  it('should give every seeded box and draw order its own id', () => {
+    const boxIds = state.boxes.map((b) => b.id)
+    const orderIds = state.drawOrders.map((o) => o.id)
+    expect(new Set(boxIds).size).toBe(boxIds.length)
+    expect(new Set(orderIds).size).toBe(orderIds.length)
   })
 })

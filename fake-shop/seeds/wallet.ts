@@ -7,7 +7,7 @@ import type { BalanceEntry, Box, Consignment, DrawOrder, FakeState } from '../st
 
 /** Ids far from the ones the shop hands out as it runs. */
 const FIRST_ORDER_ID = 701
-const RECYCLE_BOX_IDS = [901, 902, 903]
+const RECYCLE_BOX_IDS = [1901, 1902, 1903]
 
 // Older changes than the base seed's four, oldest first, so the newest rows stay the base seed's.
 const OLDER_CHANGES: Array<[string, number]> = [
