@@ -4,8 +4,10 @@
  * a fake clock that starts at a fixed date, so two runs answer exactly alike.
  */
 import { seedNotices } from './seeds/notices'
+import { seededDanmu } from './seeds/danmu'
 import { addWalletSeed } from './seeds/wallet'
 
+import { EMPTY_GOODS_TYPE, catalogueGoods, moreSaleGoods } from './catalogue'
 import { seedCabinet } from './cabinetSeeds'
 import { seedShipOrders } from './shipSeeds'
 
@@ -95,6 +97,8 @@ export interface SaleGood {
   goodId: number
   sales: number
   tips: string
+  /** The list and the detail leave `people_word` out. */
+  noPeopleWord?: boolean
 }
 
 export interface Coupon {
@@ -365,11 +369,12 @@ function baseSeed(): FakeState {
     ],
     tokens: {},
     smsSent: [],
-    goods,
+    goods: [...goods, ...catalogueGoods(goodPicture)],
     goodTypes: [
       { id: 1, name: '潮玩手办' },
       { id: 2, name: '数码电子' },
       { id: 3, name: '美妆个护' },
+      EMPTY_GOODS_TYPE,
     ],
     boxTypes: [
       { id: 1, name: '潮玩' },
@@ -466,6 +471,7 @@ function baseSeed(): FakeState {
       { id: 101, name: '潮玩礼盒直购', price: 49900, typeId: 1, goodId: 12, sales: 12, tips: '现货直发，不参与抽取' },
       { id: 102, name: '智能手环直购', price: 17900, typeId: 2, goodId: 6, sales: 33, tips: '全国包邮' },
       { id: 103, name: '香氛蜡烛直购', price: 4900, typeId: 3, goodId: 9, sales: 0, tips: '' },
+      ...moreSaleGoods(),
     ],
     coupons: [
       { id: 1, userId: 1, name: '满10减2', value: 200, lowLimit: 1000, mark: '开盒满10元可用', expires: '2030-12-31', status: 1 },
@@ -552,6 +558,7 @@ function baseSeed(): FakeState {
       { seriesId: 1, userId: 2, content: '刚开出机甲小熊，太可爱了！', time: seedTime(500) },
       { seriesId: 1, userId: 1, content: '求一只独角兽', time: seedTime(400) },
       { seriesId: 1, userId: 2, content: '五连绝世冲冲冲', time: seedTime(300) },
+      ...seededDanmu(seedTime),
     ],
     accounts: [
       { id: 1, userId: 1, kind: 2, bank: '支付宝', card: 'wang@example.com', name: '王小明', isDefault: true },
@@ -700,6 +707,7 @@ export function snapshot() {
     notices: state.notices.map((n) => ({ id: n.id, userId: n.userId, type: n.type, read: n.read })),
     withdrawals: state.withdrawals.map((w) => ({ id: w.id, userId: w.userId, drawType: w.drawType, status: w.status, money: money(w.money) })),
     feedback: state.feedback.length,
+    saleGoods: state.saleGoods.map((g) => ({ id: g.id, sales: g.sales })),
     recharges: state.recharges.map((r) => ({ orderNum: r.orderNum, userId: r.userId, money: money(r.money), paid: r.paid })),
   }
 }
