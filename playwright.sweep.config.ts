@@ -7,6 +7,7 @@ import base from './playwright.config'
 export default defineConfig({
   ...base,
   testDir: 'tests/e2e/sweep',
+  testIgnore: [],
   fullyParallel: true,
   workers: process.env.SWEEP_WORKERS ? Number(process.env.SWEEP_WORKERS) : 6,
   timeout: 180_000,

@@ -25,6 +25,7 @@ for (const route of ROUTES) {
 
     // Signed out on a clean shop.
     await startApp(page, {})
+    await home(page, route)
     await open(page, route)
     await seen.settle()
     for (const problem of await problems(page, { allowSuccess: true })) fail(`signed out: ${problem}`)
@@ -33,6 +34,8 @@ for (const route of ROUTES) {
     // Signed in: the calls of a clean open, then each call under each fault.
     await shop(request, 'reset')
     await startApp(page, await signedInStorage(request))
+    await home(page, route)
+    await seen.settle()
     seen.startRecording()
     await open(page, route)
     await seen.settle(600)
@@ -44,7 +47,7 @@ for (const route of ROUTES) {
       for (const fault of FAULTS) {
         tried += 1
         const label = `${call} → ${fault.name}`
-        await home(page)
+        await home(page, route)
         await arm(page, request, call, fault)
         await open(page, route)
         if (fault.timeout) {

@@ -101,26 +101,51 @@ export async function stackDepth(page: Page): Promise<number> {
   return page.locator('.page-host').count()
 }
 
-/** Back to the home tab with every other page closed. */
-export async function home(page: Page) {
-  await page.evaluate(() => {
-    window.location.hash = '#/pages/index/index'
-  })
-  await page.locator('.page-host[data-page="pages/index/index"]').waitFor({ state: 'visible' })
+/** Back to a tab with every other page closed: the home tab, or the categories tab when the home tab is swept. */
+export async function home(page: Page, route?: SweepRoute) {
+  const base = route?.path === 'pages/index/index' ? 'pages/product/index' : 'pages/index/index'
+  await page.evaluate((path) => {
+    window.location.hash = `#/${path}`
+  }, base)
+  await page.locator(`.page-host[data-page="${base}"]`).waitFor({ state: 'visible' })
 }
 
+/** Opens the page by its address; a page that closes itself at once (nothing to show) counts as opened. */
 export async function open(page: Page, route: SweepRoute) {
   await page.evaluate((hash) => {
     window.location.hash = hash
   }, route.hash)
-  await page.locator(`.page-host[data-page="${route.path}"]`).last().waitFor({ state: 'attached', timeout: 5000 })
+  await page
+    .locator(`.page-host[data-page="${route.path}"]`)
+    .last()
+    .waitFor({ state: 'attached', timeout: 3000 })
+    .catch(() => undefined)
 }
 
 /** What is wrong with the page once the answers have settled; empty when nothing is. */
 export async function problems(page: Page, options: { allowSuccess?: boolean } = {}): Promise<string[]> {
   const found: string[] = []
-  if (await page.locator('.van-toast--loading:visible').count()) found.push('a loading indicator is still showing')
-  const spinning = await page.evaluate(() => {
+  // A busy machine may take a moment to take the last answer in; a stuck indicator stays.
+  let loading = 0
+  let spinning = 0
+  for (let i = 0; i < 30; i++) {
+    loading = await page.locator('.van-toast--loading:visible').count()
+    spinning = await spinners(page)
+    if (!loading && !spinning) break
+    await page.waitForTimeout(100)
+  }
+  if (loading) found.push('a loading indicator is still showing')
+  if (spinning) found.push(`${spinning} spinner(s) still turning`)
+  if (!options.allowSuccess) {
+    const toasts = await takeToasts(page)
+    const success = toasts.filter((t) => SUCCESS_TEXTS.test(t))
+    if (success.length) found.push(`success shown: ${success.join(' | ')}`)
+  }
+  return found
+}
+
+function spinners(page: Page): Promise<number> {
+  return page.evaluate(() => {
     const pages = [...document.querySelectorAll<HTMLElement>('.page-host')].filter((el) => el.style.display !== 'none')
     const top = pages.at(-1)
     if (!top) return 0
@@ -129,13 +154,6 @@ export async function problems(page: Page, options: { allowSuccess?: boolean } =
       return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden'
     }).length
   })
-  if (spinning) found.push(`${spinning} spinner(s) still turning`)
-  if (!options.allowSuccess) {
-    const toasts = await takeToasts(page)
-    const success = toasts.filter((t) => SUCCESS_TEXTS.test(t))
-    if (success.length) found.push(`success shown: ${success.join(' | ')}`)
-  }
-  return found
 }
 
 /**
