@@ -39,7 +39,9 @@ for (const route of ROUTES) {
     seen.startRecording()
     await open(page, route)
     await seen.settle(600)
-    const calls = seen.stopRecording().slice(0, MAX_CALLS_PER_PAGE)
+    // A page that closes itself at once (nothing to show) leaves its calls to the page it went to.
+    const stayed = (await topPath(page)) === route.path
+    const calls = stayed ? seen.stopRecording().slice(0, MAX_CALLS_PER_PAGE) : (seen.stopRecording(), [])
     await problems(page, { allowSuccess: true })
     let tried = 0
 
