@@ -266,6 +266,13 @@ export interface HelpItem {
   content: string
 }
 
+export interface SentCode {
+  tel: string
+  /** the call that asked for it, such as "/msg/zhaohuiSms" */
+  path: string
+  code: string
+}
+
 export interface FakeState {
   clock: number
   nextId: Record<string, number>
@@ -273,6 +280,8 @@ export interface FakeState {
   users: User[]
   tokens: Record<string, number>
   smsSent: string[]
+  /** Every text message sent, in order. */
+  codesSent: SentCode[]
   goods: Good[]
   goodTypes: Array<{ id: number; name: string }>
   /** `seriesIds` lists a type's series beside those of its own `typeId`. */
@@ -349,6 +358,7 @@ function seed(): FakeState {
     ],
     tokens: {},
     smsSent: [],
+    codesSent: [],
     goods,
     goodTypes: [
       { id: 1, name: '潮玩手办' },
@@ -678,6 +688,7 @@ export function snapshot() {
     notices: state.notices.map((n) => ({ id: n.id, userId: n.userId, type: n.type, read: n.read })),
     withdrawals: state.withdrawals.map((w) => ({ id: w.id, userId: w.userId, drawType: w.drawType, status: w.status, money: money(w.money) })),
     feedback: state.feedback.length,
+    codesSent: state.codesSent,
   }
 }
 
