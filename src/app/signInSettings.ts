@@ -7,11 +7,20 @@
  *
  * VITE_APP_SCHEME: the scheme the provider's app returns to; a public identifier.
  */
-function textSetting(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined
+export const DEFAULT_APP_SCHEME = 'quillory'
+
+const filled = (value: unknown): value is string => typeof value === 'string' && value.trim() !== ''
+
+export function readSignInSettings(env: Record<string, unknown>): { quickLoginAuth: string | undefined; appScheme: string } {
+  const auth = env.VITE_QUICK_LOGIN_AUTH
+  const scheme = env.VITE_APP_SCHEME
+  return {
+    quickLoginAuth: filled(auth) ? auth : undefined,
+    appScheme: filled(scheme) ? scheme.trim() : DEFAULT_APP_SCHEME,
+  }
 }
 
-export const QUICK_LOGIN_AUTH: string | undefined = textSetting(import.meta.env.VITE_QUICK_LOGIN_AUTH)
+const settings = readSignInSettings(import.meta.env)
 
-export const DEFAULT_APP_SCHEME = 'quillory'
-export const APP_SCHEME: string = textSetting(import.meta.env.VITE_APP_SCHEME)?.trim() ?? DEFAULT_APP_SCHEME
+export const QUICK_LOGIN_AUTH: string | undefined = settings.quickLoginAuth
+export const APP_SCHEME: string = settings.appScheme

@@ -34,7 +34,7 @@ export const DEFAULT_LOGIN_ITEMS: readonly LoginItem[] = [
 ]
 
 /** The items a device can use: the payment provider's needs the merchant's authorization text. */
-export function usableItems(items: readonly LoginItem[], quickLoginAuth: string | undefined = QUICK_LOGIN_AUTH): LoginItem[] {
+export function usableItems(items: readonly LoginItem[], quickLoginAuth: string | undefined): LoginItem[] {
   return items.filter((item) => item.code !== 'zfb' || !!quickLoginAuth)
 }
 
