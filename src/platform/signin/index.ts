@@ -81,12 +81,12 @@ const unavailable = { ok: false, cancelled: false, errMsg: NOT_AVAILABLE } as co
 // and every sign-in answers that it is not available on this device.
 export const webSignIn = {
   getProviders: async () => [],
-  login: async () => unavailable,
-  getUserInfo: async () => unavailable,
+  login: async (_provider: AccountProvider): Promise<SignInOutcome<AuthResult>> => unavailable,
+  getUserInfo: async <P extends AccountProvider>(_provider: P): Promise<SignInOutcome<UserInfoOf[P]>> => unavailable,
   prepare: async () => undefined,
-  open: async () => unavailable,
+  open: async (_style: OneTapStyle): Promise<SignInOutcome<OneTapAnswer>> => unavailable,
   close: async () => undefined,
-  quickLogin: async () => unavailable,
+  quickLogin: async (_authInfo: string, _scheme: string): Promise<SignInOutcome<QuickLoginAnswer>> => unavailable,
 } satisfies SignInApi
 
 /** The name the native shell registers its sign-in plugin under. */
