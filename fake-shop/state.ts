@@ -5,6 +5,7 @@
  */
 import { seedNotices } from './seeds/notices'
 import { seededDanmu } from './seeds/danmu'
+import { addWalletSeed } from './seeds/wallet'
 
 import { EMPTY_GOODS_TYPE, catalogueGoods, moreSaleGoods } from './catalogue'
 import { seedCabinet } from './cabinetSeeds'
@@ -320,7 +321,7 @@ export interface FakeState {
   /** Whether ship orders paid through a provider's sheet settle at once or stay unpaid. */
   providerPayment: ProviderPaymentOutcome
   feedback: Array<{ content: string; tel: string; qq: string; weixin: string; time: string }>
-  recharges: Array<{ orderNum: string; userId: number; money: number }>
+  recharges: Array<{ orderNum: string; userId: number; money: number; paid: boolean }>
   invitees: Array<{ userId: number; tel: string; money: number; time: string }>
 }
 
@@ -338,7 +339,9 @@ export function formatTime(ms: number): string {
 const seedTime = (minutesBeforeStart: number) => formatTime(CLOCK_START - minutesBeforeStart * 60000)
 
 function seed(): FakeState {
-  return seedCabinet(baseSeed(), seedTime)
+  const seeded = seedCabinet(baseSeed(), seedTime)
+  addWalletSeed(seeded, seedTime)
+  return seeded
 }
 
 function baseSeed(): FakeState {
@@ -715,6 +718,7 @@ export function snapshot() {
     withdrawals: state.withdrawals.map((w) => ({ id: w.id, userId: w.userId, drawType: w.drawType, status: w.status, money: money(w.money) })),
     feedback: state.feedback.length,
     saleGoods: state.saleGoods.map((g) => ({ id: g.id, sales: g.sales })),
+    recharges: state.recharges.map((r) => ({ orderNum: r.orderNum, userId: r.userId, money: money(r.money), paid: r.paid })),
     codesSent: state.codesSent,
   }
 }
