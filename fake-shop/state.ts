@@ -3,6 +3,13 @@
  * changes, and `resetState()` to go back to the seed. Money is held in cents; times come from
  * a fake clock that starts at a fixed date, so two runs answer exactly alike.
  */
+import { seedNotices } from './seeds/notices'
+import { seededDanmu } from './seeds/danmu'
+import { addWalletSeed } from './seeds/wallet'
+
+import { EMPTY_GOODS_TYPE, catalogueGoods, moreSaleGoods } from './catalogue'
+import { seedCabinet } from './cabinetSeeds'
+import { seedShipOrders } from './shipSeeds'
 
 export const ASSET = {
   goods: '/fake-assets/goods.svg',
@@ -90,6 +97,8 @@ export interface SaleGood {
   goodId: number
   sales: number
   tips: string
+  /** The list and the detail leave `people_word` out. */
+  noPeopleWord?: boolean
 }
 
 export interface Coupon {
@@ -137,6 +146,9 @@ export interface DrawOrder {
 
 /** How the next draw-order payments end: paid, failed, or never settled (every check answers 1). */
 export type DrawPaymentOutcome = 'paid' | 'failed' | 'unsettled'
+
+/** How ship-order payments through a provider end: paid at once, or never heard of. */
+export type ProviderPaymentOutcome = 'paid' | 'unsettled'
 
 export interface Box {
   id: number
@@ -265,6 +277,13 @@ export interface HelpItem {
   content: string
 }
 
+export interface SentCode {
+  tel: string
+  /** the call that asked for it, such as "/msg/zhaohuiSms" */
+  path: string
+  code: string
+}
+
 export interface FakeState {
   clock: number
   nextId: Record<string, number>
@@ -272,9 +291,12 @@ export interface FakeState {
   users: User[]
   tokens: Record<string, number>
   smsSent: string[]
+  /** Every text message sent, in order. */
+  codesSent: SentCode[]
   goods: Good[]
   goodTypes: Array<{ id: number; name: string }>
-  boxTypes: Array<{ id: number; name: string }>
+  /** `seriesIds` lists a type's series beside those of its own `typeId`. */
+  boxTypes: Array<{ id: number; name: string; seriesIds?: number[] }>
   saleTypes: Array<{ id: number; name: string; logo?: string }>
   series: Series[]
   saleGoods: SaleGood[]
@@ -296,8 +318,10 @@ export interface FakeState {
   texts: Record<string, string>
   payTypes: Array<{ id: number; code: string; name: string }>
   drawPayment: DrawPaymentOutcome
+  /** Whether ship orders paid through a provider's sheet settle at once or stay unpaid. */
+  providerPayment: ProviderPaymentOutcome
   feedback: Array<{ content: string; tel: string; qq: string; weixin: string; time: string }>
-  recharges: Array<{ orderNum: string; userId: number; money: number }>
+  recharges: Array<{ orderNum: string; userId: number; money: number; paid: boolean }>
   invitees: Array<{ userId: number; tel: string; money: number; time: string }>
 }
 
@@ -315,6 +339,13 @@ export function formatTime(ms: number): string {
 const seedTime = (minutesBeforeStart: number) => formatTime(CLOCK_START - minutesBeforeStart * 60000)
 
 function seed(): FakeState {
+  const seeded = seedCabinet(baseSeed(), seedTime)
+  addWalletSeed(seeded, seedTime)
+  return seeded
+}
+
+function baseSeed(): FakeState {
+  const shipSeed = seedShipOrders(seedTime)
   const goods: Good[] = [
     { id: 1, name: '星空独角兽手办', pic: goodPicture(1), price: 29900, jishou: 20000, goodType: 1 },
     { id: 2, name: '机甲小熊公仔', pic: goodPicture(2), price: 8900, jishou: 6000, goodType: 1 },
@@ -330,9 +361,10 @@ function seed(): FakeState {
     { id: 12, name: '限量版潮玩礼盒', pic: goodPicture(12), price: 59900, jishou: 40000, goodType: 1 },
     { id: 13, name: '平板电脑', pic: goodPicture(13), price: 299900, jishou: 200000, goodType: 2 },
   ]
+  const notices = seedNotices(seedTime)
   return {
     clock: CLOCK_START,
-    nextId: { user: 3, token: 1, coupon: 6, order: 3, box: 8, address: 3, ship: 2, period: 2003, notice: 6, account: 3, withdrawal: 4, recharge: 1, consign: 2 },
+    nextId: { user: 3, token: 1, coupon: 6, order: 3, box: 8, address: 3, ship: 2, period: 2003, notice: notices.nextNoticeId, account: 3, withdrawal: 4, recharge: 1, consign: 2 },
     rng: 20240520,
     users: [
       {
@@ -346,16 +378,33 @@ function seed(): FakeState {
     ],
     tokens: {},
     smsSent: [],
-    goods,
+    codesSent: [],
+    goods: [...goods, ...catalogueGoods(goodPicture)],
     goodTypes: [
       { id: 1, name: '潮玩手办' },
       { id: 2, name: '数码电子' },
       { id: 3, name: '美妆个护' },
+      EMPTY_GOODS_TYPE,
     ],
     boxTypes: [
       { id: 1, name: '潮玩' },
       { id: 2, name: '数码' },
       { id: 3, name: '美妆' },
+      { id: 4, name: '人气精选', seriesIds: [1, 2, 3, 4] },
+      { id: 5, name: '新品首发' },
+      { id: 6, name: '动漫周边' },
+      { id: 7, name: '文创礼品' },
+      { id: 8, name: '运动潮流' },
+      { id: 9, name: '家居生活' },
+      { id: 10, name: '限量珍藏' },
+      { id: 11, name: '福利专区' },
+      { id: 12, name: '节日限定' },
+      { id: 13, name: '萌宠专区' },
+      { id: 14, name: '国潮风尚' },
+      { id: 15, name: '影视联名' },
+      { id: 16, name: '办公好物' },
+      { id: 17, name: '户外装备' },
+      { id: 18, name: '积木拼装' },
     ],
     saleTypes: [
       { id: 1, name: '潮玩', logo: typeLogo('toy') },
@@ -432,6 +481,7 @@ function seed(): FakeState {
       { id: 101, name: '潮玩礼盒直购', price: 49900, typeId: 1, goodId: 12, sales: 12, tips: '现货直发，不参与抽取' },
       { id: 102, name: '智能手环直购', price: 17900, typeId: 2, goodId: 6, sales: 33, tips: '全国包邮' },
       { id: 103, name: '香氛蜡烛直购', price: 4900, typeId: 3, goodId: 9, sales: 0, tips: '' },
+      ...moreSaleGoods(),
     ],
     coupons: [
       { id: 1, userId: 1, name: '满10减2', value: 200, lowLimit: 1000, mark: '开盒满10元可用', expires: '2030-12-31', status: 1 },
@@ -471,6 +521,7 @@ function seed(): FakeState {
       { id: 5, userId: 1, goodId: 3, seriesId: 1, prize: false, state: 'held' },
       { id: 6, userId: 1, goodId: 7, seriesId: 2, prize: false, state: 'held' },
       { id: 7, userId: 1, goodId: 8, seriesId: 2, prize: false, state: 'shipping' },
+      ...shipSeed.boxes,
     ],
     addresses: [
       { id: 1, userId: 1, name: '王小明', tel: '13800138000', pro: '44', city: '4403', area: '440305', detail: '科技园路1号A座101', isDefault: true },
@@ -482,6 +533,7 @@ function seed(): FakeState {
         couponId: 0, status: 3, time: seedTime(900), payTime: seedTime(900), payTypeName: '余额支付',
         delivery: { type: 'kd', kuaidi: '顺丰速运', wldh: 'SF1234567890', clyj: '' },
       },
+      ...shipSeed.shipOrders,
     ],
     consignments: [{ orderNum: 'HS202405190001', userId: 1, boxIds: [4], total: 500, time: seedTime(1500) }],
     lucks: [
@@ -511,17 +563,12 @@ function seed(): FakeState {
         entries: [{ userId: 1, units: 2, numbers: [20000001, 20000002], time: seedTime(1000), goodName: '快充数据线' }],
       },
     ],
-    notices: [
-      { id: 1, userId: 1, type: 1, title: '欢迎来到Tavrelin', content: '新人福利券已发放到您的账户，快去开盒吧！', time: seedTime(3000), read: true, pkid: 0 },
-      { id: 2, userId: 1, type: 1, title: '开盒成功', content: '您购买的星空潮玩盒已开出，请到盒柜查看。', time: seedTime(2000), read: false, pkid: 1 },
-      { id: 3, userId: 1, type: 1, title: '回收到账', content: '盲盒回收金额5.00元已到账。', time: seedTime(1500), read: false, pkid: 0 },
-      { id: 4, userId: 1, type: 2, title: '订单已发货', content: '您的订单SO202405190001已由顺丰速运发出。', time: seedTime(800), read: false, pkid: 1 },
-      { id: 5, userId: 1, type: 2, title: '订单已支付', content: '您的订单SO202405190001已支付运费。', time: seedTime(900), read: true, pkid: 1 },
-    ],
+    notices: notices.notices,
     danmu: [
       { seriesId: 1, userId: 2, content: '刚开出机甲小熊，太可爱了！', time: seedTime(500) },
       { seriesId: 1, userId: 1, content: '求一只独角兽', time: seedTime(400) },
       { seriesId: 1, userId: 2, content: '五连绝世冲冲冲', time: seedTime(300) },
+      ...seededDanmu(seedTime),
     ],
     accounts: [
       { id: 1, userId: 1, kind: 2, bank: '支付宝', card: 'wang@example.com', name: '王小明', isDefault: true },
@@ -573,6 +620,7 @@ function seed(): FakeState {
       { id: 3, code: 'alipay', name: '支付宝支付' },
     ],
     drawPayment: 'paid',
+    providerPayment: 'unsettled',
     feedback: [],
     recharges: [],
     invitees: [
@@ -659,13 +707,19 @@ export function snapshot() {
     signedIn: Object.values(state.tokens),
     boxes: state.boxes,
     drawOrders: state.drawOrders.map((o) => ({ id: o.id, orderNum: o.orderNum, userId: o.userId, status: o.status, payPrice: money(o.payPrice) })),
-    shipOrders: state.shipOrders.map((o) => ({ id: o.id, orderNum: o.orderNum, userId: o.userId, status: o.status, payPrice: money(o.payPrice) })),
+    shipOrders: state.shipOrders.map((o) => ({
+      id: o.id, orderNum: o.orderNum, userId: o.userId, status: o.status, payPrice: money(o.payPrice),
+      boxIds: o.boxIds, addressId: o.addressId, notes: o.notes, couponId: o.couponId,
+    })),
     coupons: state.coupons.map((c) => ({ id: c.id, userId: c.userId, name: c.name, status: c.status })),
     addresses: state.addresses,
     periods: state.periods.map((p) => ({ id: p.id, luckId: p.luckId, status: p.status, have: p.entries.reduce((n, e) => n + e.units, 0) })),
     notices: state.notices.map((n) => ({ id: n.id, userId: n.userId, type: n.type, read: n.read })),
     withdrawals: state.withdrawals.map((w) => ({ id: w.id, userId: w.userId, drawType: w.drawType, status: w.status, money: money(w.money) })),
     feedback: state.feedback.length,
+    saleGoods: state.saleGoods.map((g) => ({ id: g.id, sales: g.sales })),
+    recharges: state.recharges.map((r) => ({ orderNum: r.orderNum, userId: r.userId, money: money(r.money), paid: r.paid })),
+    codesSent: state.codesSent,
   }
 }
 

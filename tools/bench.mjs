@@ -307,3 +307,12 @@ try {
   await browser.close()
   for (const s of servers) s.server.kill()
 }
+
+// The other benchmarks take no options, so `npm run bench -- --against DIR` reaches this one
+// alone: they run from here, after it.
+for (const other of ['tools/bench-barrage.mjs']) {
+  if (!existsSync(other)) continue
+  console.log(`\n${other}:`)
+  const done = spawn(process.execPath, [other], { stdio: 'inherit' })
+  await new Promise((resolve) => done.on('exit', resolve))
+}

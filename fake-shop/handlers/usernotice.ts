@@ -1,4 +1,4 @@
-import { int, paged, route } from '../route'
+import { int, okWithMsg, paged, route } from '../route'
 import { state, type User } from '../state'
 
 const noticesOf = (user: User, type?: number) => state.notices.filter((n) => n.userId === user.id && (type === undefined || n.type === type))
@@ -13,7 +13,7 @@ export const usernoticeHandlers = [
     '/Usernotice/readAll',
     ({ user }) => {
       for (const n of noticesOf(user)) n.read = true
-      return []
+      return okWithMsg('已全部设为已读')
     },
     { auth: true },
   ),
@@ -34,7 +34,7 @@ export const usernoticeHandlers = [
     ({ body, user }) => {
       const type = int(body.msg_type)
       state.notices = state.notices.filter((n) => !(n.userId === user.id && n.type === type))
-      return []
+      return okWithMsg('清空成功')
     },
     { auth: true },
   ),

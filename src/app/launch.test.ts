@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createPinia } from 'pinia'
-import { PUSH_RETRY_MS, registerPush } from './launch'
-import { createFakePush } from '@/platform/push'
+import { measureScreen, PUSH_RETRY_MS, registerPush } from './launch'
+import { createFakePush, createNativePush, type NativePushPlugin } from '@/platform/push'
 import { useAppStore } from '@/stores/app'
 import { STORAGE_KEYS } from '@/stores/storageKeys'
 import { mountApp, stackPaths, waitForTopPage } from '@/test/mountApp'
-import { appGlobals } from './globals'
+import { appGlobals, resetGlobals } from './globals'
+import type { SystemApi, SystemInfo } from '@/platform/system'
 
 describe('push registration', () => {
   afterEach(() => vi.useRealTimers())
@@ -76,5 +77,117 @@ describe('launch', () => {
     await waitForTopPage('pages/message/message')
     expect(stackPaths()).toEqual(['pages/index/index', 'pages/message/message', 'pages/message/message'])
     await vi.waitFor(() => expect(push.state[tray]).toBe(2))
+  })
+})
+
+/** A stand-in for the native push plugin: records what the app asks of it. */
+function fakeNativePlugin(options: { granted: boolean; registrationErrors?: number }) {
+  const calls = { requestPermissions: 0, register: 0 }
+  const listeners: Record<string, Array<(value: unknown) => void>> = {}
+  let errorsLeft = options.registrationErrors ?? 0
+  const plugin: NativePushPlugin = {
+    async requestPermissions() {
+      calls.requestPermissions++
+      return { receive: options.granted ? 'granted' : 'denied' }
+    },
+    async register() {
+      calls.register++
+      const failing = errorsLeft > 0
+      if (failing) errorsLeft--
+      // The plugin reports the outcome later, through its listeners.
+      setTimeout(() => listeners[failing ? 'registrationError' : 'registration']?.forEach((fn) => fn(failing ? { error: 'x' } : { value: 'native-token' })), 10)
+    },
+    addListener(eventName: string, fn: (value: never) => void) {
+      ;(listeners[eventName] ??= []).push(fn as (value: unknown) => void)
+      return Promise.resolve({ remove: async () => undefined })
+    },
+    getDeliveredNotifications: async () => ({ notifications: [] }),
+    removeDeliveredNotifications: async () => undefined,
+    removeAllDeliveredNotifications: async () => undefined,
+  }
+  return { plugin, calls }
+}
+
+describe('push registration through the native plugin', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it.each(['android', 'ios'])('registers the device on %s and commits the id it reports', async (platform) => {
+    vi.useFakeTimers()
+    const store = useAppStore(createPinia())
+    const native = fakeNativePlugin({ granted: true })
+    registerPush(store, createNativePush(async () => native.plugin), platform)
+    await vi.advanceTimersByTimeAsync(1000 * 3)
+    expect(store.registrationID).toBe('native-token')
+    expect(native.calls).toEqual({ requestPermissions: 1, register: 1 })
+  })
+
+  it.each(['android', 'ios'])('asks a refusing user for the permission once per start on %s and keeps asking only for the id', async (platform) => {
+    vi.useFakeTimers()
+    const store = useAppStore(createPinia())
+    const native = fakeNativePlugin({ granted: false })
+    const api = createNativePush(async () => native.plugin)
+    let asks = 0
+    const ask = api.getRegistrationID
+    api.getRegistrationID = (answer) => {
+      asks++
+      ask(answer)
+    }
+    registerPush(store, api, platform)
+    await vi.advanceTimersByTimeAsync(1000 * 5 + 100)
+    expect(asks).toBe(5)
+    expect(native.calls).toEqual({ requestPermissions: 1, register: 0 })
+    expect(store.registrationID).toBe('')
+  })
+
+  it.each(['android', 'ios'])('registers again after a failed registration on %s, without a second permission prompt', async (platform) => {
+    vi.useFakeTimers()
+    const store = useAppStore(createPinia())
+    const native = fakeNativePlugin({ granted: true, registrationErrors: 1 })
+    registerPush(store, createNativePush(async () => native.plugin), platform)
+    await vi.advanceTimersByTimeAsync(1000 * 4)
+    expect(store.registrationID).toBe('native-token')
+    expect(native.calls).toEqual({ requestPermissions: 1, register: 2 })
+  })
+})
+
+describe('screen metrics at launch', () => {
+  /** An Android phone whose web view reports the status bar only once it overlays the page. */
+  function overlayingAndroid(): SystemApi {
+    let overlay = false
+    const info = (): SystemInfo => {
+      const top = overlay ? 24 : 0
+      return {
+        platform: 'android',
+        brand: 'b',
+        model: 'm',
+        screenWidth: 375,
+        screenHeight: 812,
+        windowWidth: 375,
+        windowHeight: 812,
+        statusBarHeight: top,
+        safeAreaInsets: { top, bottom: 0, left: 0, right: 0 },
+      }
+    }
+    return {
+      platform: () => 'android',
+      getInfoSync: info,
+      getInfo: async () => info(),
+      getAppVersion: async () => '2.0.1',
+      lockPortrait: async () => undefined,
+      exitApp: () => undefined,
+      styleStatusBar: async () => {
+        await new Promise((resolve) => setTimeout(resolve, 5))
+        overlay = true
+      },
+    }
+  }
+
+  it('measures the status bar of an Android phone once it overlays the page', async () => {
+    resetGlobals()
+    await measureScreen(overlayingAndroid())
+    expect(appGlobals.statusBarHeight).toBe(24)
+    expect(appGlobals.navbarHeight).toBe(74)
+    expect(appGlobals.StatusBar).toBe(24)
+    expect(appGlobals.CustomBar).toBe(74)
   })
 })

@@ -5,7 +5,7 @@ import { events } from '@/platform/events'
 import { navigateTo } from '@/platform/navigation'
 import { push, type PushApi } from '@/platform/push'
 import { storage } from '@/platform/storage'
-import { system } from '@/platform/system'
+import { system, type SystemApi } from '@/platform/system'
 import { STORAGE_KEYS } from '@/stores/storageKeys'
 import { retrieveTokenInfo } from '@/stores/token'
 import type { AppStore, UserRecord } from '@/stores/app'
@@ -18,7 +18,10 @@ export const ONE_TAP_LOGIN = '/pages/login/index'
 
 /**
  * Asks the push service for the registration id until it answers one; there is no
- * limit on attempts. Android initialises the plugin before every attempt.
+ * limit on attempts. Android initialises the plugin before every attempt. iOS has no
+ * such step, but the device must still be registered (and the permission asked) or the id
+ * never comes: each attempt prepares the plugin first, which asks for the permission only
+ * once per start and registers again only after a failed registration.
  */
 export function registerPush(store: AppStore, api: PushApi, platform: string): () => void {
   let stopped = false
@@ -35,8 +38,12 @@ export function registerPush(store: AppStore, api: PushApi, platform: string): (
   }
   const attempt = () => {
     if (stopped) return
-    if (platform === 'ios') ask()
-    else api.init(ask)
+    if (platform === 'ios') {
+      api
+        .prepare()
+        .catch((error) => console.warn('push registration failed', error))
+        .finally(ask)
+    } else api.init(ask)
   }
   attempt()
   return () => {
@@ -45,15 +52,41 @@ export function registerPush(store: AppStore, api: PushApi, platform: string): (
   }
 }
 
-function fillScreenMetrics(): void {
+function fillScreenMetrics(sys: SystemApi): void {
   for (let tries = 0; tries < 2; tries++) {
     try {
-      Object.assign(appGlobals, computeScreenMetrics(system.getInfoSync()))
+      Object.assign(appGlobals, computeScreenMetrics(sys.getInfoSync()))
       return
     } catch (error) {
       console.warn('reading the screen metrics failed', error)
     }
   }
+}
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
+
+/**
+ * Launch steps 4 to 6: the screen metrics, the portrait lock, the status bar and the
+ * app-wide screen members. The metrics are read at once, so pages never meet empty ones,
+ * and read again once the status bar overlays the page: before that the page starts below
+ * the status bar, its top inset is 0 and the navigation bars would end up under the
+ * status bar. The screen members are read only after the overlay for the same reason.
+ * Resolves when everything has been measured.
+ */
+export async function measureScreen(sys: SystemApi = system): Promise<void> {
+  // 4.
+  fillScreenMetrics(sys)
+  // 5.
+  void sys.lockPortrait().catch(() => undefined)
+  await sys.styleStatusBar().catch(() => undefined)
+  // The web view takes the new insets with its next layout.
+  await nextFrame()
+  fillScreenMetrics(sys)
+  // 6.
+  await sys
+    .getInfo()
+    .then((info) => Object.assign(appGlobals, computeCustomBar(info)))
+    .catch(() => undefined)
 }
 
 /** The launch steps of the app object, in order; the asynchronous ones are not awaited. */
@@ -73,16 +106,8 @@ export function launch(store: AppStore): void {
     const clearing = platform === 'ios' ? pushApi.removeDelivered(notification) : pushApi.clearAll()
     clearing.catch((error) => console.warn('clearing notifications failed', error))
   })
-  // 4.
-  fillScreenMetrics()
-  // 5.
-  void system.lockPortrait().catch(() => undefined)
-  void system.styleStatusBar().catch(() => undefined)
-  // 6.
-  void system
-    .getInfo()
-    .then((info) => Object.assign(appGlobals, computeCustomBar(info)))
-    .catch(() => undefined)
+  // 4 to 6.
+  void measureScreen(system)
   // 7.
   events.on(EVENTS.LOGGED_OUT, () => void navigateTo(ONE_TAP_LOGIN))
   // 8.

@@ -4,7 +4,6 @@ import { closeToast } from 'vant'
 import { defineComponent, h, ref } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import ConfirmOrderSheet from '@/components/box/ConfirmOrderSheet.vue'
-import { REVEAL_LIMIT } from '@/components/draw/reveal'
 import { EVENTS } from '@/app/eventNames'
 import { events } from '@/platform/events'
 import { PAGE_CONTEXT, PageContext, navigateTo, reLaunch } from '@/platform/navigation'
@@ -16,7 +15,6 @@ import { STORAGE_KEYS } from '@/stores/storageKeys'
 import {
   FIRST_CHECK_DELAY_MS,
   HAND_OVER_DELAY_MS,
-  OPENING_PAGE_LIMIT,
   STATUS_CHECK_INTERVAL_MS,
   STATUS_DEADLINE_MS,
   useDrawPurchase,
@@ -80,10 +78,11 @@ function fakeCalls() {
 
 interface SetupOptions {
   price?: string
-  balance?: string
+  balance?: string | null
   payTypes?: PayType[]
   agreed?: boolean
   sheet?: FakePaymentAnswer[]
+  reloadAccount?: () => Promise<unknown>
 }
 
 let spinner = false
@@ -91,7 +90,7 @@ let toastOverSpinner = 0
 let mounted: Array<() => void> = []
 
 function setup(options: SetupOptions = {}) {
-  const { price = '9.90', balance = '500.00', payTypes = [BALANCE], agreed = true, sheet = [] } = options
+  const { price = '9.90', balance = '500.00', payTypes = [BALANCE], agreed = true, sheet = [], reloadAccount } = options
   const pinia = createPinia()
   setActivePinia(pinia)
   const store = useAppStore()
@@ -100,7 +99,7 @@ function setup(options: SetupOptions = {}) {
   const ctx = new PageContext(1, 'pages/choujiang/detail', { id: '1' }, '盲盒详情')
   const fake = fakeCalls()
   const payment = createFakePayment({ answers: sheet, otherwise: 'fail' })
-  const account = ref<AccountSummary | null>({ balance, yhqCount: 0, tel: '' })
+  const account = ref<AccountSummary | null>(balance === null ? null : { balance, yhqCount: 0, tel: '' })
   let purchase!: DrawPurchase
   const Host = defineComponent({
     setup() {
@@ -109,17 +108,35 @@ function setup(options: SetupOptions = {}) {
         detail: ref(seriesDetail(price)),
         account,
         payTypes: ref(payTypes),
+        reloadAccount,
         calls: fake.calls,
         payment: () => payment.api,
       })
       return () => h(ConfirmOrderSheet, { purchase, name: '星空潮玩盒' })
     },
   })
-  const wrapper = mount(Host, { global: { plugins: [pinia], provide: { [PAGE_CONTEXT as symbol]: ctx } }, attachTo: document.body })
+  // The sheet's real opening transition: it takes taps only once it has opened.
+  const wrapper = mount(Host, { global: { plugins: [pinia], provide: { [PAGE_CONTEXT as symbol]: ctx }, stubs: { transition: false } }, attachTo: document.body })
   mounted.push(() => wrapper.unmount())
   ctx.mounted()
   ctx.show()
   return { purchase, ctx, store, payment, account, ...fake }
+}
+
+const reload = vi.fn()
+
+/** A purchase whose balance did not load (`getUserinfo` failed), with the page's way to ask again. */
+function setupWithReload(again: () => Promise<unknown>, balance: string | null = null) {
+  reload.mockReset()
+  reload.mockImplementation(() => again())
+  return setup({ balance, reloadAccount: () => reload() })
+}
+
+/** Lets the sheet open and its 300 ms tap guard pass. */
+async function sheetReady() {
+  // In steps: the opening ends on animation frames, which each need a turn of their own.
+  for (let waited = 0; waited < 300; waited += 50) await vi.advanceTimersByTimeAsync(50)
+  expect(document.querySelector('[data-test="money-sheet"]')?.getAttribute('data-ready')).toBe('true')
 }
 
 const toasts = () => vi.mocked(ui.toast).mock.calls.map(([o]) => o.title)
@@ -163,7 +180,9 @@ describe('amounts', () => {
     { price: '19.99', count: 5 as const, coupon: '0', amount: '99.95', due: '99.95' },
     { price: '0.30', count: 1 as const, coupon: '0.10', amount: '0.3', due: '0.20' },
     { price: '20', count: 5 as const, coupon: '5.90', amount: '100', due: '94.10' },
-    { price: '9.90', count: 1 as const, coupon: '20.00', amount: '9.9', due: '-10.10' },
+    { price: '9.90', count: 1 as const, coupon: '20.00', amount: '9.9', due: '0.00' },
+    { price: '9.90', count: 1 as const, coupon: '9.90', amount: '9.9', due: '0.00' },
+    { price: '9.90', count: 1 as const, coupon: '9.89', amount: '9.9', due: '0.01' },
   ])('should show $price × $count less $coupon as ￥$amount and ¥$due', async ({ price, count, coupon, amount, due }) => {
     const { purchase } = setup({ price })
     purchase.openPurchase(count)
@@ -192,6 +211,29 @@ describe('amounts', () => {
     purchase.openPurchase(1)
     await flushPromises()
     expect(sheetText()).toContain('余额支付：¥4.90')
+  })
+
+  it('should keep the chosen coupon and the amount due when the picker is left without a choice', async () => {
+    const { purchase, ctx } = setup({ price: '9.90' })
+    purchase.openPurchase(5)
+    purchase.chooseCoupon()
+    events.emit(EVENTS.COUPON, { yhq_id: 2, name: '无门槛5元券', value: '5.00' })
+    await flushPromises()
+    expect(sheetText()).toContain('余额支付：¥44.50')
+    // Into the picker again, and back by its back arrow.
+    purchase.chooseCoupon()
+    ctx.hide()
+    ctx.show()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(purchase.yhq.yhq_id).toBe(2)
+    expect(sheetText()).toContain('无门槛5元券')
+    expect(sheetText()).toContain('¥5.00 >')
+    expect(sheetText()).toContain('余额支付：¥44.50')
+    // A choice made on a later visit still arrives.
+    purchase.chooseCoupon()
+    events.emit(EVENTS.COUPON, { yhq_id: 4, name: '满10减2', value: '2.00' })
+    await flushPromises()
+    expect(sheetText()).toContain('余额支付：¥47.50')
   })
 
   it('should let a coupon above the order through the balance test and leave the price to the server', async () => {
@@ -273,9 +315,9 @@ describe('placing the order', () => {
 
 describe('paying', () => {
   it.each([
-    { name: 'without answer', reply: () => Promise.resolve(undefined), message: [] },
     { name: 'refused', reply: () => Promise.resolve({ code: 0, msg: '余额不足，请先充值', data: [] }), message: ['余额不足，请先充值'] },
-    { name: 'failing in transport', reply: () => Promise.reject({ errMsg: 'request:fail' }), message: [] },
+    { name: 'refused without a message', reply: () => Promise.resolve({ code: 0, msg: '', data: [] }), message: [] },
+    { name: 'rejected with an error text', reply: () => Promise.reject(new ApiError('订单已关闭')), message: ['订单已关闭'] },
   ])('should end a balance payment $name without checks', async ({ reply, message }) => {
     const { purchase, calls, checks } = setup()
     calls.newpay.mockImplementation(reply as never)
@@ -283,6 +325,57 @@ describe('paying', () => {
     await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + STATUS_CHECK_INTERVAL_MS)
     expect(toasts()).toEqual(message)
     expect(checks).toHaveLength(0)
+    expect(purchase.isBusy).toBe(false)
+  })
+
+  it.each([
+    { name: 'an answer with a status outside 2xx', reply: () => Promise.resolve(undefined) },
+    { name: 'a transport failure', reply: () => Promise.reject({ errMsg: 'request:fail' }) },
+    { name: 'a body that is no envelope', reply: () => Promise.reject(new SyntaxError('not JSON')) },
+  ])('should still check a balance payment after $name, as the shop may have charged it', async ({ reply }) => {
+    const { purchase, calls, checks } = setup()
+    calls.newpay.mockImplementation(reply as never)
+    await buy(purchase)
+    const t = Date.now()
+    await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + STATUS_DEADLINE_MS)
+    expect(checks.map((c) => c.at - t)).toEqual([1000, 6000, 11000, 16000])
+    expect(toasts()).toEqual(['支付失败'])
+    expect(purchase.isBusy).toBe(false)
+  })
+
+  it('should check a balance payment whose request timed out after 60 s and hand the paid goods over once', async () => {
+    const { purchase, calls, checks, answerWith, store } = setup()
+    calls.newpay.mockImplementation(() => new Promise((_, reject) => setTimeout(() => reject({ errMsg: 'request:fail timeout' }), 60000)) as never)
+    answerWith(2)
+    purchase.openPurchase(5)
+    const paying = purchase.pay()
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(59999)
+    expect(checks).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(1)
+    await paying
+    await vi.advanceTimersByTimeAsync(999)
+    expect(checks).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(checks).toHaveLength(1)
+    expect(toasts()).toEqual(['支付成功'])
+    await vi.advanceTimersByTimeAsync(1500 + STATUS_DEADLINE_MS)
+    expect(reLaunch).toHaveBeenCalledTimes(1)
+    expect(reLaunch).toHaveBeenCalledWith('/pages/choujiang/svga?id=1')
+    expect(store.buyGoodsRes).toHaveLength(1)
+    expect(checks).toHaveLength(1)
+    expect(toasts()).toEqual(['支付成功'])
+  })
+
+  it('should not open the payment sheet when a provider payment gets no answer', async () => {
+    const { purchase, calls, payment, checks } = setup({ payTypes: [H5] })
+    purchase.choosePayType(H5)
+    calls.newpay.mockRejectedValue({ errMsg: 'request:fail' })
+    await buy(purchase)
+    await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + STATUS_DEADLINE_MS)
+    expect(payment.state.requests).toHaveLength(0)
+    expect(checks).toHaveLength(0)
+    expect(toasts()).toEqual(['支付失败'])
     expect(purchase.isBusy).toBe(false)
   })
 
@@ -476,8 +569,10 @@ describe('one polling for the app', () => {
 
 describe('hand-over', () => {
   it.each([
-    { count: OPENING_PAGE_LIMIT, relaunch: true },
-    { count: OPENING_PAGE_LIMIT + 1, relaunch: false },
+    { count: 1, relaunch: true },
+    { count: 15, relaunch: true },
+    { count: 16, relaunch: false },
+    { count: 30, relaunch: false },
   ])('should hand $count won goods to the opening page: $relaunch', async ({ count, relaunch }) => {
     const { purchase, calls, store } = setup()
     calls.getOrderStatus.mockResolvedValue(statusAnswer(2, count) as never)
@@ -491,8 +586,194 @@ describe('hand-over', () => {
       expect(reLaunch).not.toHaveBeenCalled()
       expect(store.buyGoodsRes).toHaveLength(0)
       expect(purchase.isRevealOpen).toBe(true)
-      expect(purchase.revealGoods.map((g) => g.good_name)).toEqual(wonGoods(REVEAL_LIMIT).map((g) => g.good_name))
+      expect(purchase.revealGoods.map((g) => g.good_name)).toEqual(['好物1', '好物2', '好物3', '好物4', '好物5', '好物6'])
     }
+  })
+
+  it.each([
+    { name: 'an empty goodlist', data: { id: 7, status: 2, goodlist: [] } },
+    { name: 'no goodlist', data: { id: 7, status: 2 } },
+    { name: 'a goodlist that is a text', data: { id: 7, status: 2, goodlist: '好物1,好物2' } },
+    { name: 'a goodlist of no records', data: { id: 7, status: 2, goodlist: [null, 3, '好物'] } },
+  ])('should say "支付成功" and hand nothing over for $name', async ({ data }) => {
+    const { purchase, calls, store } = setup()
+    calls.getOrderStatus.mockResolvedValue(ok(data) as never)
+    await buy(purchase)
+    await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + HAND_OVER_DELAY_MS + STATUS_DEADLINE_MS)
+    expect(toasts()).toEqual(['支付成功'])
+    expect(reLaunch).not.toHaveBeenCalled()
+    expect(store.buyGoodsRes).toHaveLength(0)
+    expect(purchase.isRevealOpen).toBe(false)
+    expect(purchase.isBusy).toBe(false)
+    purchase.openPurchase(1)
+    expect(purchase.isSheetOpen).toBe(true)
+  })
+})
+
+describe('half answers', () => {
+  const halfOrders = [
+    { name: 'createOrder with data null', step: 'createOrder', answer: { code: 1, msg: '', data: null } },
+    { name: 'createOrder with data {}', step: 'createOrder', answer: { code: 1, msg: '', data: {} } },
+    { name: 'createOrder without order_id', step: 'createOrder', answer: { code: 1, msg: '', data: { order_num: 'MH7', pay_price: '49.50' } } },
+    { name: 'createOrder without order_num', step: 'createOrder', answer: { code: 1, msg: '', data: { order_id: 7 } } },
+    { name: 'createOrder with a list as data', step: 'createOrder', answer: { code: 1, msg: '', data: [] } },
+  ] as const
+
+  it.each(halfOrders)('should end the run with "支付失败" for $name, pay nothing and stay usable', async ({ answer }) => {
+    const { purchase, calls, checks } = setup()
+    calls.createOrder.mockResolvedValue(answer as never)
+    await buy(purchase)
+    await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + STATUS_DEADLINE_MS)
+    expect(toasts()).toEqual(['支付失败'])
+    expect(calls.newpay).not.toHaveBeenCalled()
+    expect(checks).toHaveLength(0)
+    expect(purchase.isBusy).toBe(false)
+    purchase.openPurchase(1)
+    expect(purchase.isSheetOpen).toBe(true)
+  })
+
+  it.each([
+    { name: 'data null', data: null },
+    { name: 'an empty list', data: [] },
+    { name: 'an empty text', data: '' },
+  ])('should not open the payment sheet for a provider payment answered with $name', async ({ data }) => {
+    const { purchase, calls, payment, checks } = setup({ payTypes: [H5], sheet: ['success'] })
+    purchase.choosePayType(H5)
+    calls.newpay.mockResolvedValue({ code: 1, msg: '', data } as never)
+    await buy(purchase)
+    await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + STATUS_DEADLINE_MS)
+    expect(payment.state.requests).toHaveLength(0)
+    expect(checks).toHaveLength(0)
+    expect(toasts()).toEqual(['支付失败'])
+    expect(purchase.isBusy).toBe(false)
+  })
+
+  it('should check a balance payment answered with data null: the balance needs nothing from it', async () => {
+    const { purchase, calls, checks, answerWith } = setup()
+    calls.newpay.mockResolvedValue({ code: 1, msg: '', data: null } as never)
+    answerWith(2)
+    await buy(purchase)
+    await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + HAND_OVER_DELAY_MS)
+    expect(checks).toHaveLength(1)
+    expect(toasts()).toEqual(['支付成功'])
+    expect(reLaunch).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    { name: 'data null', data: null },
+    { name: 'no status', data: { id: 7, goodlist: [] } },
+    { name: 'a status that is no number', data: { id: 7, status: 'paid' } },
+    { name: 'a list as data', data: [] },
+  ])('should take a status answer with $name for no news and keep checking until the deadline', async ({ data }) => {
+    const { purchase, calls, checks } = setup()
+    calls.getOrderStatus.mockImplementation(() => {
+      checks.push({ at: Date.now(), answer: deferred() })
+      return Promise.resolve(ok(data)) as never
+    })
+    await buy(purchase)
+    await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + STATUS_DEADLINE_MS)
+    expect(checks).toHaveLength(4)
+    expect(toasts()).toEqual(['支付失败'])
+    expect(reLaunch).not.toHaveBeenCalled()
+    expect(purchase.isBusy).toBe(false)
+    purchase.openPurchase(5)
+    expect(purchase.isSheetOpen).toBe(true)
+  })
+
+  it('should read a status sent as the text "2" as paid', async () => {
+    const { purchase, calls } = setup()
+    calls.getOrderStatus.mockResolvedValue(ok({ id: 7, status: '2', goodlist: wonGoods(2) }) as never)
+    await buy(purchase)
+    await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + HAND_OVER_DELAY_MS)
+    expect(reLaunch).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('signed out mid-run', () => {
+  it('should end the run at a code -1 check: no more checks and no later toast of its own', async () => {
+    const { purchase, calls, checks } = setup()
+    await buy(purchase)
+    calls.getOrderStatus.mockImplementation(() => {
+      checks.push({ at: Date.now(), answer: deferred() })
+      return Promise.resolve({ code: -1, msg: '请先登录', data: [] }) as never
+    })
+    await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS)
+    expect(checks).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(STATUS_DEADLINE_MS + HAND_OVER_DELAY_MS)
+    expect(checks).toHaveLength(1)
+    expect(toasts()).toEqual([])
+    expect(purchase.isBusy).toBe(false)
+  })
+
+  it.each(['createOrder', 'newpay'] as const)('should end the run quietly when %s answers code -1', async (step) => {
+    const { purchase, calls, checks } = setup()
+    calls[step].mockResolvedValue({ code: -1, msg: '请先登录', data: [] } as never)
+    await buy(purchase)
+    await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + STATUS_DEADLINE_MS)
+    expect(checks).toHaveLength(0)
+    expect(toasts()).toEqual([])
+    expect(purchase.isBusy).toBe(false)
+  })
+
+  it('should take the text "-1" in a check for a plain failure and keep checking', async () => {
+    const { purchase, calls, checks } = setup()
+    await buy(purchase)
+    calls.getOrderStatus.mockImplementation(() => {
+      checks.push({ at: Date.now(), answer: deferred() })
+      return Promise.resolve({ code: '-1', msg: '请先登录', data: [] }) as never
+    })
+    await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + STATUS_DEADLINE_MS)
+    expect(checks).toHaveLength(4)
+    expect(toasts()).toEqual(['支付失败'])
+  })
+})
+
+describe('unreadable money', () => {
+  it.each(['abc', '', '-1.00', '1e3'])('should open no sheet and send no order while the price reads %j', async (price) => {
+    const { purchase, calls } = setup({ price })
+    expect(purchase.canBuy).toBe(false)
+    purchase.openPurchase(1)
+    expect(purchase.isSheetOpen).toBe(false)
+    await purchase.pay()
+    expect(calls.createOrder).not.toHaveBeenCalled()
+    expect(toasts()).toEqual([])
+  })
+
+  it.each([
+    { name: 'enough', fresh: '100.00', toast: [], orders: 1 },
+    { name: 'too little', fresh: '1.00', toast: ['余额不足，请先充值'], orders: 0 },
+  ])('should ask for an unknown balance again at "立即支付" and find $name', async ({ fresh, toast, orders }) => {
+    const { purchase, calls, account } = setupWithReload(async () => {
+      account.value = { balance: fresh, yhqCount: 0, tel: '' }
+    })
+    purchase.openPurchase(5)
+    await purchase.pay()
+    await flushPromises()
+    expect(reload).toHaveBeenCalledTimes(1)
+    expect(toasts()).toEqual(toast)
+    expect(calls.createOrder).toHaveBeenCalledTimes(orders)
+    await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + STATUS_DEADLINE_MS)
+  })
+
+  it('should say the balance is unknown, not too low, when asking again fails', async () => {
+    const { purchase, calls } = setupWithReload(() => Promise.reject(new Error('offline')))
+    purchase.openPurchase(5)
+    await purchase.pay()
+    await flushPromises()
+    expect(toasts()).toEqual(['余额获取失败，请稍后重试'])
+    expect(calls.createOrder).not.toHaveBeenCalled()
+    expect(purchase.isSheetOpen).toBe(true)
+    expect(purchase.isBusy).toBe(false)
+  })
+
+  it.each([null, 'abc'])('should count a balance of %j as unknown, not as 0', async (balance) => {
+    const { purchase, calls } = setupWithReload(async () => undefined, balance)
+    purchase.openPurchase(1)
+    await purchase.pay()
+    await flushPromises()
+    expect(reload).toHaveBeenCalledTimes(1)
+    expect(toasts()).toEqual(['余额获取失败，请稍后重试'])
+    expect(calls.createOrder).not.toHaveBeenCalled()
   })
 })
 
@@ -500,7 +781,7 @@ describe('agreement', () => {
   it('should keep the tick across a restart', async () => {
     const { purchase } = setup({ agreed: false })
     purchase.openPurchase(1)
-    await flushPromises()
+    await sheetReady()
     document.querySelector<HTMLElement>('[data-test="pay-agree"]')!.click()
     await flushPromises()
     expect(window.localStorage.getItem(STORAGE_KEYS.PAY_AGREE)).toBe('true')
@@ -514,7 +795,7 @@ describe('sheet', () => {
   it('should pay from the sheet and close it', async () => {
     const { purchase, calls } = setup()
     purchase.openPurchase(5)
-    await flushPromises()
+    await sheetReady()
     expect(sheetOpen()).toBe(true)
     expect(sheetText()).toContain('确认订单')
     expect(sheetText()).toContain('订单名称：星空潮玩盒')

@@ -52,6 +52,20 @@ export interface DrawPurchaseSources {
   detail: Ref<SeriesDetail | null>
   account: Ref<AccountSummary | null>
   payTypes: Ref<PayType[]>
+  /** Whether "立即支付" needs the purchase agreement ticked; true unless told otherwise. */
+  agreement?: boolean
+  /**
+   * Whether this page's status checks are the app's one run of box purchases (a newly loaded
+   * box detail page ends the one below it); false keeps them apart. True unless told otherwise.
+   */
+  sharedChecks?: boolean
+  /** More query of the opening page, so it knows where to return when it closes. */
+  openingQuery?: Record<string, string>
+  /**
+   * Asks the server for the account summary again (into `account`). Used when the balance is
+   * unknown at "立即支付", so that a failed first load never reads as an empty wallet.
+   */
+  reloadAccount?: () => Promise<unknown>
   /** The server calls; the catalogue's by default. */
   calls?: DrawOrderCalls
   payment?: () => PaymentApi
@@ -79,6 +93,52 @@ const cents = (value: unknown) => toCents(value) ?? 0
 /** An amount "as a number": two decimals at most, no trailing zeros (49.5, 20, 0.3). */
 const asNumberText = (amount: number) => String(amount / 100)
 
+/** Shown when a step of the run answered "success" without what the next step needs. */
+const PAY_FAILED = '支付失败'
+const BALANCE_UNKNOWN = '余额获取失败，请稍后重试'
+
+type Envelope = { code: unknown; msg?: unknown; data?: unknown } | undefined | null
+
+/**
+ * Only the number -1 means "signed out": the request client has already told the user and is
+ * opening the login page, so the run ends without a word of its own. The text "-1" is a plain
+ * failure, as for the request client.
+ */
+const isSignedOut = (answer: Envelope) => answer?.code === -1
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
+
+const isPresent = (value: unknown) =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '')
+
+/** The draw order of a `createOrder` answer, when it holds what paying it needs. */
+function readOrder(data: unknown): DrawOrder | undefined {
+  if (!isRecord(data) || !isPresent(data.order_id) || !isPresent(data.order_num)) return undefined
+  return data as unknown as DrawOrder
+}
+
+/** The status number of a status answer; undefined when the answer does not say. */
+function readStatus(data: unknown): number | undefined {
+  if (!isRecord(data) || !isPresent(data.status)) return undefined
+  const status = Number(data.status)
+  return Number.isInteger(status) ? status : undefined
+}
+
+/** The won goods of a paid status: only records; anything else in their place is none. */
+function readGoods(data: Record<string, unknown>): WonGood[] {
+  return Array.isArray(data.goodlist) ? (data.goodlist.filter(isRecord) as unknown as WonGood[]) : []
+}
+
+/** The order information for the payment sheet: `data` inside `data` when present, else `data`. */
+function readOrderInfo(data: unknown): unknown {
+  const info = isRecord(data) && data.data !== undefined && data.data !== null ? data.data : data
+  // null, an empty text and the empty list (the server's "nothing") leave the sheet nothing to pay.
+  if (info === null || info === undefined) return undefined
+  if (typeof info === 'string') return info.trim() === '' ? undefined : info
+  if (Array.isArray(info)) return info.length === 0 ? undefined : info
+  return info
+}
+
 /**
  * The purchase of draws on the box detail page: the confirm-order sheet's state, the checks of
  * "立即支付", the order, its payment and status checks, and the hand-over of the won goods.
@@ -88,6 +148,8 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
   const paymentSheet = sources.payment ?? platformPayment
   const store = useAppStore()
   const { pickCoupon } = useCouponPicker()
+  const needsAgreement = sources.agreement ?? true
+  const sharedChecks = sources.sharedChecks ?? true
 
   const times = ref<DrawCount>(5)
   const isOnce = ref(false)
@@ -103,6 +165,8 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
   let run: CheckRun | undefined
   /** Whether a loading indicator of this page is on screen, so leaving can take it away. */
   let spinning = false
+  /** Set once the page is gone: an answer still on its way then changes nothing. */
+  let left = false
 
   const balanceTypes = computed(() => sources.payTypes.value.filter((p) => p.code === 'balance'))
   watch(
@@ -113,9 +177,19 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
     { immediate: true },
   )
 
-  const money = computed(() => cents(sources.account.value?.balance))
-  const orderCents = computed(() => times.value * cents(sources.detail.value?.pay_price))
-  const dueCents = computed(() => orderCents.value - cents(yhq.value.value))
+  /** The balance in cents; null while it is unknown (not loaded, or unreadable). */
+  const balance = computed(() => toCents(sources.account.value?.balance))
+  const money = computed(() => balance.value ?? 0)
+  /** The price of one draw; null while the box has no readable price, and nothing can be bought. */
+  const priceCents = computed(() => {
+    const price = toCents(sources.detail.value?.pay_price)
+    return price !== null && price >= 0 ? price : null
+  })
+  const canBuy = computed(() => priceCents.value !== null)
+  const orderCents = computed(() => times.value * (priceCents.value ?? 0))
+  // A coupon worth more than the order leaves nothing to pay, never a negative amount; the
+  // server works out the real price itself.
+  const dueCents = computed(() => Math.max(0, orderCents.value - cents(yhq.value.value)))
   const hasCoupon = computed(() => yhq.value.value !== '0')
 
   function showLoading(text: string) {
@@ -141,7 +215,7 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
     stopPolling(target)
     target.timers.forEach(clearTimeout)
     target.timers = []
-    if (pollingOfAnyPage === stopThisPage) pollingOfAnyPage = undefined
+    if (sharedChecks && pollingOfAnyPage === stopThisPage) pollingOfAnyPage = undefined
   }
 
   function stopPolling(target: CheckRun) {
@@ -161,7 +235,7 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
   const live = (target: CheckRun) => !target.stopped && run === target
 
   function openPurchase(count: DrawCount) {
-    if (isBusy.value) return
+    if (isBusy.value || !canBuy.value) return
     times.value = count
     isOnce.value = count === 1
     isSheetOpen.value = true
@@ -204,11 +278,30 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
     isBusy.value = false
   }
 
+  /** The balance for the check of "立即支付", asked for again when it is not known. */
+  async function knownBalance(): Promise<number | null> {
+    if (balance.value !== null || !sources.reloadAccount) return balance.value
+    isBusy.value = true
+    try {
+      await sources.reloadAccount()
+    } catch {
+      // still unknown: said below
+    } finally {
+      isBusy.value = false
+    }
+    return balance.value
+  }
+
   async function pay() {
-    if (isBusy.value) return
-    if (!store.isPayAgree) return void toast('请先勾选协议')
+    if (isBusy.value || !canBuy.value) return
+    if (needsAgreement && !store.isPayAgree) return void toast('请先勾选协议')
     const type = payitem.value
-    if (type?.code === 'balance' && money.value < dueCents.value) return void toast('余额不足，请先充值')
+    if (type?.code === 'balance') {
+      const wallet = await knownBalance()
+      if (left || isBusy.value) return
+      if (wallet === null) return void toast(BALANCE_UNKNOWN)
+      if (wallet < dueCents.value) return void toast('余额不足，请先充值')
+    }
     isSheetOpen.value = false
     showLoading('订单创建中')
     if (!type) return void toast('请选择支付方式')
@@ -227,42 +320,78 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
     }
     if (!live(target)) return
     hideLoading()
+    if (isSignedOut(answer)) return endRun(target)
     if (!isOk(answer)) {
       if (answer) void toast(answer.msg)
       return endFlow(target)
     }
-    order.value = answer.data
-    target.orderId = answer.data.order_id
-    await payOrder(target, answer.data, type)
+    const created = readOrder(answer.data)
+    if (!created) {
+      void toast(PAY_FAILED)
+      return endFlow(target)
+    }
+    order.value = created
+    target.orderId = created.order_id
+    await payOrder(target, created, type)
+  }
+
+  /** Ends the run without a word: the user is being sent to sign in. */
+  function endRun(target: CheckRun) {
+    stopRun(target)
+    hideLoading()
+    isBusy.value = false
   }
 
   async function payOrder(target: CheckRun, drawOrder: DrawOrder, type: PayType) {
     showLoading('正在支付...')
     const request = { token: store.token, order_num: drawOrder.order_num, paytype_id: type.paytype_id }
-    const answer = await calls.newpay(request).catch(() => undefined)
+    const isBalance = type.code === 'balance'
+    let answer
+    try {
+      answer = await calls.newpay(request)
+    } catch (error) {
+      if (!live(target)) return
+      if (error instanceof ApiError) {
+        void toast(error.text)
+        return endFlow(target)
+      }
+      // No answer (a transport failure, the 60 s time-out): the server may have charged the
+      // balance all the same, so the status checks find out, as after an answer.
+      answer = undefined
+    }
     if (!live(target)) return
+    if (isSignedOut(answer)) return endRun(target)
+    if (answer === undefined && isBalance) return awaitChecks(target)
     if (!isOk(answer)) {
       if (answer?.msg) void toast(answer.msg)
+      else if (!isBalance) void toast(PAY_FAILED)
       return endFlow(target)
     }
-    if (type.code !== 'balance') {
+    if (!isBalance) {
       const provider = type.code === 'H5' ? 'wxpay' : type.code
-      const data = answer.data as Record<string, unknown> | undefined
-      const orderInfo = data && typeof data === 'object' && data.data !== undefined ? data.data : data
+      const orderInfo = readOrderInfo(answer.data)
+      if (orderInfo === undefined) {
+        void toast(PAY_FAILED)
+        return endFlow(target)
+      }
       const outcome = await paymentSheet().requestPayment({ provider, orderInfo })
       if (!live(target)) return
       if (!outcome.ok) {
-        void toast('支付失败')
+        void toast(PAY_FAILED)
         return endFlow(target)
       }
     }
+    awaitChecks(target)
+  }
+
+  function awaitChecks(target: CheckRun) {
     hideLoading()
     later(target, FIRST_CHECK_DELAY_MS, () => startChecks(target))
   }
 
   function startChecks(target: CheckRun) {
     if (!live(target)) return
-    pollingOfAnyPage = stopThisPage
+    if (sharedChecks) pollingOfAnyPage = stopThisPage
     void check(target)
     // The deadline is set first, so at the 20 s mark it ends the polling before a fifth check.
     later(target, STATUS_DEADLINE_MS, () => onDeadline(target))
@@ -283,19 +412,27 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
     const answer = await calls.getOrderStatus({ token: store.token, order_id: target.orderId }).catch(() => undefined)
     if (!live(target) || target.settled) return
     hideLoading()
+    if (isSignedOut(answer)) return endRun(target)
     if (!isOk(answer)) return
-    const status = Number(answer.data?.status)
-    if (status === 1) return
+    // An answer that does not say the status tells nothing: the next check follows.
+    const status = readStatus(answer.data)
+    if (status === undefined || status === 1) return
     target.settled = true
     stopPolling(target)
     if (status !== 2) {
-      void toast('支付失败')
+      void toast(PAY_FAILED)
       isBusy.value = false
       return
     }
     isBusy.value = true
-    const goods = Array.isArray(answer.data.goodlist) ? answer.data.goodlist : []
+    const goods = readGoods(answer.data as unknown as Record<string, unknown>)
     await toast('支付成功', 'success')
+    if (goods.length === 0) {
+      // Paid, but the answer names no goods: they are in the cabinet all the same, and an
+      // opening page with nothing to open would only ask for 0 boxes.
+      if (live(target)) isBusy.value = false
+      return
+    }
     later(target, HAND_OVER_DELAY_MS, () => {
       if (live(target)) handOver(goods)
     })
@@ -305,7 +442,7 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
     if (goods.length <= OPENING_PAGE_LIMIT) {
       // The store keeps the records as the server sent them.
       store.setGoodsRes(goods as StoredWonGood[])
-      reLaunch(buildUrl(OPENING_PAGE, { id: sources.seriesId() })).catch(() => undefined)
+      reLaunch(buildUrl(OPENING_PAGE, { id: sources.seriesId(), ...sources.openingQuery })).catch(() => undefined)
       return
     }
     // The page is opened afresh when this reveal closes.
@@ -315,9 +452,10 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
   }
 
   onLoad(() => {
-    if (pollingOfAnyPage && pollingOfAnyPage !== stopThisPage) pollingOfAnyPage()
+    if (sharedChecks && pollingOfAnyPage && pollingOfAnyPage !== stopThisPage) pollingOfAnyPage()
   })
   onUnload(() => {
+    left = true
     stopRun()
     hideLoading()
   })
@@ -334,7 +472,10 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
     isRevealOpen,
     balanceTypes,
     hasCoupon,
+    /** Whether the box's price reads as an amount: the buy buttons do nothing until it does. */
+    canBuy,
     isAgreed: computed(() => store.isPayAgree),
+    needsAgreement,
     /** The balance, as the account summary gave it. */
     moneyText: computed(() => asNumberText(money.value)),
     orderAmountText: computed(() => asNumberText(orderCents.value)),

@@ -123,6 +123,19 @@ describe('apiClient outcomes over HTTP', () => {
     expect(await loginOpensAfterDelay()).toBe(loginOpens)
   })
 
+  it.each([
+    ['a JSON array', '[{"code":1,"msg":"","data":[]}]'],
+    ['a JSON string', '"ok"'],
+    ['a number', '42'],
+  ])('should reject %s as the body like any other non-envelope, as text and as JSON', async (_name, body) => {
+    for (const contentType of ['text/html; charset=utf-8', 'application/json']) {
+      forceAnswer(PATH, { rawBody: body, contentType, times: 1 })
+      const outcome = await settle(client.request({ url: PATH, data: { page: 1 } }))
+      expect(outcome).toEqual({ fulfilled: false, reason: expect.any(SyntaxError) })
+    }
+    expect(await loginOpensAfterDelay()).toBe(false)
+  })
+
   it('should reject with the ApiError record when the answer carries errMsg', async () => {
     forceAnswer(PATH, { errMsg: '活动已结束' })
     const outcome = await settle(client.request({ url: PATH }))

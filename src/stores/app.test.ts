@@ -71,6 +71,31 @@ describe('appStore', () => {
     expect(after.buyGoodsRes).toEqual([])
   })
 
+  it.each<[string, (store: ReturnType<typeof restart>) => void, string, unknown, 'music' | 'voice' | 'danmu' | 'isLoginAgree' | 'isPayAgree' | 'registrationID']>([
+    ['setMusic', (s) => s.setMusic(true), 'MH_SWITCH_MUSIC', true, 'music'],
+    ['setVoice', (s) => s.setVoice(true), 'MH_SWITCH_VOICE', true, 'voice'],
+    ['setDanmu', (s) => s.setDanmu(true), 'MH_SWITCH_DANMU', true, 'danmu'],
+    ['setIsLoginAgree', (s) => s.setIsLoginAgree(true), 'ISLOGINAGREE', true, 'isLoginAgree'],
+    ['setIsPayAgree', (s) => s.setIsPayAgree(true), 'ISPAYAGREE', true, 'isPayAgree'],
+    ['setRid', (s) => s.setRid('rid-3'), 'REGISTRATIONID', 'rid-3', 'registrationID'],
+  ])('writes %s under the storage key %s and alone survives a restart', (_name, commit, key, value, field) => {
+    commit(restart())
+    expect(stored(key)).toEqual(value)
+    const after = restart()
+    expect(after[field]).toEqual(value)
+    // Nothing else changed.
+    const fresh = { music: false, voice: false, danmu: false, isLoginAgree: false, isPayAgree: false, registrationID: '' }
+    expect(after.$state).toMatchObject({ ...fresh, [field]: value })
+  })
+
+  it('empties the user record in memory at once on logout', () => {
+    const store = restart()
+    store.login(USER)
+    store.logout()
+    expect(store.userinfo).toEqual({})
+    expect(store.hasLogin).toBe(false)
+  })
+
   it.each([
     ['a user that is not an object', STORAGE_KEYS.USER, '"oops"'],
     ['a user that is not JSON', STORAGE_KEYS.USER, '{broken'],

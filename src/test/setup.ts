@@ -4,25 +4,11 @@ import { resetNavigator } from '@/platform/navigation'
 import { resetGlobals } from '@/app/globals'
 import { resetPlatformForTests } from '@/platform/system'
 
-// happy-dom lays nothing out, so its observer never reports: here every watched element is in
-// view, as on a screen tall enough for the whole page.
-class InViewObserver {
-  private stopped = false
-  constructor(private readonly report: IntersectionObserverCallback) {}
-  observe(target: Element) {
-    queueMicrotask(() => {
-      if (!this.stopped) this.report([{ isIntersecting: true, target } as IntersectionObserverEntry], this as unknown as IntersectionObserver)
-    })
-  }
-  unobserve() {}
-  disconnect() {
-    this.stopped = true
-  }
-  takeRecords() {
-    return []
-  }
-}
-window.IntersectionObserver = InViewObserver as unknown as typeof IntersectionObserver
+// happy-dom lays nothing out and its observer never reports: without one, pictures that
+// wait to come near the screen show at once, as in a browser that has no observer.
+const noObserver = undefined as unknown as typeof IntersectionObserver
+window.IntersectionObserver = noObserver
+globalThis.IntersectionObserver = noObserver
 
 beforeAll(async () => {
   // The app loads the toast and dialog widgets when idle; tests start with them in place, so a

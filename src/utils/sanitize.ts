@@ -9,6 +9,8 @@ const SCRIPT_URL = /^\s*(javascript|vbscript|data:(?!image\/(png|gif|jpe?g|webp)
 const FORBID_TAGS = ['script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'style', 'link', 'meta', 'base']
 const FORBID_ATTR = ['srcset', 'formaction', 'action']
 const URL_ATTRS = ['href', 'src', 'xlink:href', 'poster', 'background']
+/** Declarations that lift a part of the text out of its box and over the app (a full-screen cover). */
+const DROPPED_STYLES = ['position', 'z-index']
 
 const CONFIG: Config = { FORBID_TAGS, FORBID_ATTR }
 
@@ -21,11 +23,24 @@ function tidyLink(el: Element) {
   el.removeAttribute('target')
 }
 
+/**
+ * Sizes, colours and alignment stay; placement does not. The engine's own style parser reads the
+ * attribute, so spellings a pattern would miss (escapes, odd spacing, `!important`) are read the same.
+ */
+function tidyStyle(el: Element) {
+  if (!el.hasAttribute('style')) return
+  const style = (el as HTMLElement).style as CSSStyleDeclaration | undefined
+  if (!style) return el.removeAttribute('style')
+  for (const name of DROPPED_STYLES) style.removeProperty(name)
+  if (!el.getAttribute('style')?.trim()) el.removeAttribute('style')
+}
+
 function instance() {
   if (purifier) return purifier
   purifier = createDOMPurify(window)
   purifier.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeName === 'A') tidyLink(node as Element)
+    if ((node as Element).hasAttribute?.('style')) tidyStyle(node as Element)
   })
   return purifier
 }
@@ -47,13 +62,14 @@ function scrubRemnants(html: string): string {
       }
     }
     if (el.nodeName === 'A') tidyLink(el)
+    tidyStyle(el)
   })
   return template.innerHTML
 }
 
 /**
  * Server HTML made safe to show: no script, no event handlers, no frames, no links other than
- * http(s); paragraphs, formatting and pictures stay.
+ * http(s), nothing placed over the app; paragraphs, formatting, styles and pictures stay.
  */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''

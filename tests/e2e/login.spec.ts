@@ -17,8 +17,9 @@ async function fillForm(page: Page, phone: string, password: string): Promise<vo
   const top = topPage(page)
   await top.getByPlaceholder('请输入手机号').fill(phone)
   await top.getByPlaceholder('请输入密码').fill(password)
-  await top.getByRole('checkbox').tap()
-  await expect(top.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
+  // The form's own tick; the account login widget below it has another.
+  await top.getByRole('checkbox', { name: /即表明同意/ }).tap()
+  await expect(top.getByRole('checkbox', { name: /即表明同意/ })).toHaveAttribute('aria-checked', 'true')
 }
 
 test('a new user registers, signs in, lands on the mine tab and is still signed in after a reload', async ({ page, request }) => {
@@ -40,7 +41,7 @@ test('a new user registers, signs in, lands on the mine tab and is still signed 
 
   // The login page that the registration opened starts empty and unticked.
   await expect(topPage(page).getByPlaceholder('请输入手机号')).toHaveValue('')
-  await expect(topPage(page).getByRole('checkbox')).toHaveAttribute('aria-checked', 'false')
+  await expect(topPage(page).getByRole('checkbox', { name: /即表明同意/ })).toHaveAttribute('aria-checked', 'false')
   await fillForm(page, NEW_PHONE, NEW_PASSWORD)
   await topPage(page).getByRole('button', { name: '登录', exact: true }).tap()
   await expect(page.getByText('登录成功')).toBeVisible()
@@ -71,4 +72,23 @@ test('a wrong password is refused with the server message and the page stays', a
   await expect(page.getByText('手机号或密码错误')).toBeVisible()
   await expectTop(page, 'pages/login/login')
   expect(await page.evaluate(() => localStorage.getItem('MH_TOKEN'))).toBeNull()
+})
+
+test('a code 1 login answer without a token is refused with its message and signs no one in', async ({ page, request }) => {
+  const res = await request.post('/__fake-shop/force', { data: { path: '/user/login', code: 1, msg: '账号审核中', times: 1 } })
+  expect(res.ok()).toBeTruthy()
+  await freshApp(page, { path: 'pages/login/login' })
+  await expectTop(page, 'pages/login/login')
+  await fillForm(page, '13800138000', '123456')
+  await topPage(page).getByRole('button', { name: '登录', exact: true }).tap()
+  await expect(page.getByText('账号审核中')).toBeVisible()
+  await expect(page.getByText('登录成功')).toHaveCount(0)
+  // Past the 1000 ms after which a success would have left.
+  await page.waitForTimeout(1500)
+  await expectTop(page, 'pages/login/login')
+  expect(await page.evaluate(() => [localStorage.getItem('MH_TOKEN'), localStorage.getItem('MH_USER')])).toEqual([null, null])
+
+  // The next answer is the shop's own: the same form now signs in.
+  await topPage(page).getByRole('button', { name: '登录', exact: true }).tap()
+  await expectTop(page, 'pages/user/index')
 })

@@ -1,6 +1,7 @@
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
 import type { LoadMoreStatus } from '@/components/goods'
-import { isLastPage, isOk, listMhRecord, readPagedList, type Id } from '@/services/api'
+import { usePagedLoad } from '@/composables/usePagedLoad'
+import { listMhRecord, type Id } from '@/services/api'
 import type { OpenBoxRecord } from '@/utils/storefront'
 import { groupByIssue } from './recordGroups'
 
@@ -9,52 +10,28 @@ export type FooterStatus = LoadMoreStatus
 /**
  * The buy records of one box, page by page. One page is on its way at a time, and "刷新"
  * starts a new generation: an answer that was asked for before it is dropped, so the list
- * never holds a record twice.
+ * never holds a record twice. A refused page ends the list; a page that got no answer is
+ * asked again at the next tap.
  */
 export function useBuyRecords(seriesId: () => Id) {
-  const page = ref(0)
-  const status = ref<FooterStatus>('more')
-  const records = shallowRef<OpenBoxRecord[]>([])
   const refreshing = ref(false)
-  const groups = computed(() => groupByIssue(records.value))
+  const records = usePagedLoad<OpenBoxRecord>({
+    fetch: (page) => listMhRecord({ page, manghe_id: seriesId() }),
+    refused: 'end',
+    settled: () => (refreshing.value = false),
+  })
+  const groups = computed(() => groupByIssue(records.items.value))
 
-  let generation = 0
-  let inFlight = false
-
-  async function load(): Promise<void> {
-    if (status.value === 'noMore' || inFlight) return
-    inFlight = true
-    status.value = 'loading'
-    page.value += 1
-    const asked = generation
-    const answer = await listMhRecord({ page: page.value, manghe_id: seriesId() }).catch(() => undefined)
-    if (asked !== generation) return
-    inFlight = false
-    refreshing.value = false
-    if (!answer) {
-      // No answer at all: ask for the same page again on the next tap.
-      page.value -= 1
-      status.value = 'more'
-      return
-    }
-    if (!isOk(answer)) {
-      status.value = 'noMore'
-      return
-    }
-    const list = readPagedList<OpenBoxRecord>(answer.data)
-    if (list.data.length) records.value = [...records.value, ...list.data]
-    status.value = isLastPage(list) ? 'noMore' : 'more'
+  function load(): Promise<void> {
+    return records.loadNext()
   }
 
   function refresh(): Promise<void> {
-    generation += 1
-    inFlight = false
-    page.value = 0
-    status.value = 'more'
-    records.value = []
+    // The rows go at once: the footer stands above an empty list while page 1 is on its way.
+    records.reset()
     refreshing.value = true
-    return load()
+    return records.loadNext()
   }
 
-  return { page, status, records, groups, refreshing, load, refresh }
+  return { page: records.page, status: records.status, records: records.items, groups, refreshing, load, refresh }
 }

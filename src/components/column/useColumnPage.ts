@@ -1,7 +1,7 @@
-import { computed, ref, shallowRef } from 'vue'
-import type { LoadMoreStatus } from '@/components/goods/types'
+import { computed, ref } from 'vue'
+import { usePagedLoad } from '@/composables/usePagedLoad'
 import { onHide, onPageScroll, onPullDownRefresh, onReachBottom, onShow, onUnload, usePageContext } from '@/platform/navigation'
-import { isOk, listMH, type SeriesRecord } from '@/services/api'
+import { listMH, type SeriesRecord } from '@/services/api'
 import { columnWidth, rpxToPx } from './rpx'
 import type { ColumnConfig } from './zones'
 
@@ -20,16 +20,15 @@ const TRANSPARENT_HEADER: ColumnHeader = { background: 'transparent', title: '',
  * A column page's list: the zone's series, reloaded on every show and on pull-down, and its
  * header, transparent over the banner and solid once the banner has scrolled away.
  *
- * An answer counts only while it is the latest request of a shown page: a page that was left
- * (covered or closed) ignores what arrives afterwards, and reloads anyway when shown again.
+ * The zone comes whole in one answer, so the list is a single page. An answer counts only
+ * while it is the latest request of a shown page: a page that was left (covered or closed)
+ * ignores what arrives afterwards, and reloads anyway when shown again. A load that got no
+ * answer leaves the list as it was and the footer at "more", so the bottom asks again.
  */
 export function useColumnPage(config: ColumnConfig) {
   const ctx = usePageContext()
-  const list = shallowRef<SeriesRecord[]>([])
-  const status = ref<LoadMoreStatus>('more')
   const solid = ref(false)
-  let latest = 0
-  let pending = 0
+  let fromPullDown = false
 
   const header = computed<ColumnHeader>(() =>
     solid.value ? { background: '#ffffff', title: config.title, color: '#000' } : TRANSPARENT_HEADER,
@@ -40,49 +39,44 @@ export function useColumnPage(config: ColumnConfig) {
     ctx?.stopPullDownRefresh()
   }
 
-  async function getListData(fromPullDown = false) {
-    const ticket = ++latest
-    pending = ticket
-    status.value = 'loading'
-    try {
-      const res = await listMH({ type_id: ANY_TYPE_ID, zhuanqu: config.zone })
-      if (ticket !== latest) return
-      if (!res) {
-        // A status outside 2xx settles with no value: a transport failure, handled as below.
-        if (fromPullDown) stopOwnPullDown()
-        return
-      }
-      if (fromPullDown) {
-        list.value = []
-        stopOwnPullDown()
-      }
-      if (isOk(res)) list.value = Array.isArray(res.data?.manghelist) ? res.data.manghelist : []
-      status.value = 'noMore'
-    } catch {
-      // No answer: the list stays, the footer stays "loading" so reaching the bottom tries again.
-      if (ticket === latest && fromPullDown) stopOwnPullDown()
-    } finally {
-      if (pending === ticket) pending = 0
-    }
+  const zone = usePagedLoad<SeriesRecord>({
+    fetch: () => listMH({ type_id: ANY_TYPE_ID, zhuanqu: config.zone }),
+    read: (envelope) => {
+      const series = (envelope.data as { manghelist?: unknown } | null)?.manghelist
+      return { items: Array.isArray(series) ? (series as SeriesRecord[]) : [], last: true }
+    },
+    // A refusal ends the list as it stands.
+    refused: 'end',
+    settled(outcome) {
+      // A refused pull-down still empties the list: the pull-down asked for a fresh one.
+      if (fromPullDown && outcome === 'refused') zone.items.value = []
+      if (fromPullDown) stopOwnPullDown()
+      fromPullDown = false
+    },
+  })
+
+  function getListData(pullDown = false): Promise<void> {
+    fromPullDown = pullDown
+    return zone.reload()
   }
 
   function leave() {
     // Whatever is still on its way now belongs to a page that was left.
-    latest++
+    zone.cancel()
+    fromPullDown = false
     stopOwnPullDown()
   }
 
   onShow(() => void getListData(false))
   onPullDownRefresh(() => void getListData(true))
-  onReachBottom(() => {
-    // Retries after a failed load; a load still on its way is not asked for twice.
-    if (status.value !== 'noMore' && pending === 0) void getListData(false)
-  })
+  // Retries after a failed load; a load still on its way is not asked for twice, and an
+  // ended list is not asked again.
+  onReachBottom(() => void zone.loadNext())
   onPageScroll(({ scrollTop }) => {
     solid.value = scrollTop > rpxToPx(config.threshold, columnWidth(ctx?.scrollElement))
   })
   onHide(leave)
   onUnload(leave)
 
-  return { list, status, header, getListData }
+  return { list: zone.items, status: zone.status, header, getListData, loadMore: () => void zone.loadNext() }
 }

@@ -1,6 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { browser } from '@/platform/browser'
+import { standardNodeNames } from '@/test/domPurifyInHappyDom'
 import RichText from './RichText.vue'
 
 const HOSTILE = [
@@ -22,21 +23,7 @@ declare global {
   }
 }
 
-/**
- * happy-dom's `Node.prototype` getter of `nodeName` answers '' for every node, and DOMPurify reads
- * names through that getter, so it would drop every tag; give it the standard answer. Its node
- * iterator also stops after a removed node, so here the sanitiser's selector pass does part of the
- * work; the browser test runs a hostile text through Chromium, where DOMPurify does it all.
- */
-beforeAll(() => {
-  Object.defineProperty(Node.prototype, 'nodeName', {
-    configurable: true,
-    get(this: Node) {
-      if (this.nodeType === Node.ELEMENT_NODE) return (this as Element).tagName
-      return { 3: '#text', 4: '#cdata-section', 8: '#comment', 9: '#document', 11: '#document-fragment' }[this.nodeType as 3] ?? ''
-    },
-  })
-})
+beforeAll(standardNodeNames)
 
 afterEach(() => {
   delete window.__ran

@@ -17,12 +17,17 @@ function scrollerOf(el: HTMLElement): HTMLElement | null {
  * forces no extra layout while it mounts. Without an observer it calls at once.
  * Returns a function that stops watching.
  */
+/** Whether pictures can wait to come near the screen; without an observer they load at once. */
+export function canWatchNearScreen(): boolean {
+  return typeof window.IntersectionObserver === 'function'
+}
+
 export function watchNearScreen(el: HTMLElement, near: () => void): () => void {
-  if (typeof IntersectionObserver === 'undefined') {
+  if (!canWatchNearScreen()) {
     near()
     return () => undefined
   }
-  const observer = new IntersectionObserver(
+  const observer = new window.IntersectionObserver(
     (entries) => {
       if (!entries.some((e) => e.isIntersecting)) return
       observer.disconnect()

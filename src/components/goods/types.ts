@@ -12,8 +12,21 @@ export interface SaleGoodsRecord extends OpenRecord {
   people_word?: number | string
 }
 
-/** `series` cards open the box detail page, `sale` cards the sale-goods page. */
-export type GoodsVariant = 'series' | 'sale'
+/** A series that carries a lucky draw, as the lucky lists hold it. */
+export interface LuckyRecord extends OpenRecord {
+  /** The draw period; never the page's id. */
+  id?: Id
+  manghe_id?: Id
+  pic?: string
+  name?: string
+  price?: MoneyText
+}
+
+/**
+ * `series` cards open the box detail page, `sale` cards the sale-goods page, `lucky` cards
+ * (the lucky lists) the series page.
+ */
+export type GoodsVariant = 'series' | 'sale' | 'lucky'
 
 /** What a card shows, worked out once from the server record. */
 export interface CardView {

@@ -1,3 +1,4 @@
+import type { UserRecord } from '@/stores/app'
 import { isPhoneNumber } from '@/utils/phone'
 
 /** What the password login and registration forms hold. */
@@ -35,3 +36,17 @@ export const AFTER_SUCCESS_MS = 1000
 export const MINE_TAB_PATH = '/pages/user/index'
 export const LOGIN_PAGE_PATH = '/pages/login/login'
 export const REGISTER_PAGE_PATH = '/pages/login/register'
+
+/** Shown when a sign-in is refused without a message of the server's own. */
+export const SIGN_IN_FAILED = '登录失败'
+
+/**
+ * The user record of a sign-in answer, or undefined when it cannot sign anyone in: a
+ * record needs a token that is a non-empty text. Anything else (no data, a list, an
+ * empty record, a token of another type) would "succeed" with no one signed in.
+ */
+export function signedInUser(data: unknown): UserRecord | undefined {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined
+  const token = (data as UserRecord).token
+  return typeof token === 'string' && token.trim() !== '' ? (data as UserRecord) : undefined
+}

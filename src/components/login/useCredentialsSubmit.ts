@@ -10,6 +10,12 @@ export interface CredentialsSubmitOptions<T> {
   /** the server call with the typed phone and password */
   send: (tel: string, pwd: string) => Promise<ApiResult<T>>
   successText: string
+  /**
+   * Checks the data of a `code` 1 answer; a `false` makes it a refusal: its `msg`, or
+   * `refusedText` when it has none, and nothing else happens.
+   */
+  accept?: (data: T) => boolean
+  refusedText?: string
   /** runs at once on success, before the page leaves */
   onSuccess?: (data: T) => void
   /** where the page goes once the success toast has been seen */
@@ -34,6 +40,11 @@ export function useCredentialsSubmit<T>(options: CredentialsSubmitOptions<T>) {
     if (!answer) return
     if (!isOk(answer)) {
       if (answer.msg) void shortToast({ text: answer.msg })
+      return
+    }
+    if (options.accept && !options.accept(answer.data)) {
+      const text = answer.msg || options.refusedText
+      if (text) void shortToast({ text })
       return
     }
     void ui.toast({ title: options.successText, icon: 'success' })

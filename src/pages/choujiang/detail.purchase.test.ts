@@ -3,8 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { closeToast } from 'vant'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeShopServer, issueToken, resetFakeShop, SEED_USER, snapshot } from '@fake-shop/node'
-import { REVEAL_LIMIT } from '@/components/draw/reveal'
-import { FIRST_CHECK_DELAY_MS, HAND_OVER_DELAY_MS, OPENING_PAGE_LIMIT, STATUS_CHECK_INTERVAL_MS } from '@/composables/useDrawPurchase'
+import { FIRST_CHECK_DELAY_MS, HAND_OVER_DELAY_MS, STATUS_CHECK_INTERVAL_MS } from '@/composables/useDrawPurchase'
 import { findByText, mountApp, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
 
 let app: Awaited<ReturnType<typeof mountApp>> | undefined
@@ -50,6 +49,8 @@ async function openSheet(button: 'buy-one' | 'buy-five') {
   await vi.waitFor(() => {
     const row = document.querySelector('[data-test="balance-row"]')
     if (!row?.textContent?.includes('当前余额：¥500')) throw new Error('sheet not ready')
+    // The sheet takes taps once it has opened and its guard has passed.
+    if (document.querySelector('[data-test="money-sheet"]')?.getAttribute('data-ready') !== 'true') throw new Error('sheet still opening')
   })
 }
 
@@ -98,21 +99,21 @@ describe('buying draws on the box detail page', () => {
     expect(findByText('请选择5个盒子')).toBeTruthy()
   })
 
-  it(`should hand ${OPENING_PAGE_LIMIT} won goods to the opening page`, async () => {
+  it('should hand 15 won goods to the opening page', async () => {
     await openSignedIn()
-    paidWith(OPENING_PAGE_LIMIT)
+    paidWith(15)
     await payFiveDraws()
     await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS)
     await vi.waitFor(() => expect(document.body.textContent).toContain('支付成功'))
     await vi.advanceTimersByTimeAsync(HAND_OVER_DELAY_MS)
     vi.useRealTimers()
     await waitForTopPage('pages/choujiang/svga')
-    expect(findByText(`请选择${OPENING_PAGE_LIMIT}个盒子`)).toBeTruthy()
+    expect(findByText('请选择15个盒子')).toBeTruthy()
   })
 
-  it(`should reveal the first ${REVEAL_LIMIT} of ${OPENING_PAGE_LIMIT + 1} won goods on the page itself, with "查看全部" to the cabinet`, async () => {
+  it('should reveal the first 6 of 16 won goods on the page itself, with "查看全部" to the cabinet', async () => {
     await openSignedIn()
-    paidWith(OPENING_PAGE_LIMIT + 1)
+    paidWith(16)
     await payFiveDraws()
     await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS)
     await vi.waitFor(() => expect(document.body.textContent).toContain('支付成功'))
@@ -129,7 +130,7 @@ describe('buying draws on the box detail page', () => {
     Object.defineProperty(web, 'contentWindow', { value: own })
     window.dispatchEvent(new MessageEvent('message', { data: { action: 2 }, origin: window.location.origin, source: own }))
     await vi.advanceTimersByTimeAsync(1000)
-    expect(reveal.querySelectorAll('[data-test="reveal-good"]')).toHaveLength(REVEAL_LIMIT)
+    expect(reveal.querySelectorAll('[data-test="reveal-good"]')).toHaveLength(6)
     expect(reveal.textContent).not.toContain('￥')
     vi.useRealTimers()
     tapText('查看全部', reveal)
@@ -139,7 +140,7 @@ describe('buying draws on the box detail page', () => {
 
   it('should reopen the box detail page when its reveal is closed by a tap', async () => {
     await openSignedIn()
-    paidWith(OPENING_PAGE_LIMIT + 1)
+    paidWith(16)
     await payFiveDraws()
     await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS)
     await vi.waitFor(() => expect(document.body.textContent).toContain('支付成功'))

@@ -5,7 +5,7 @@ import { fakeShopServer, resetFakeShop } from '@fake-shop/node'
 import { appGlobals } from '@/app/globals'
 import { BOX_COUNT, ROCK_DURATION_MS, ROCK_INTERVAL_MS } from '@/components/draw/boxChoice'
 import { LIGHT_HOLD_MS, WEBVIEW_CHECK_MS } from '@/components/draw/reveal'
-import { navigateBack, navigateTo, reLaunch } from '@/platform/navigation'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/navigation'
 import { findByText, mountApp, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
 import type { WonGood } from '@/stores/app'
 
@@ -214,5 +214,20 @@ describe('reveal', () => {
     await tap(topElement().querySelector<HTMLElement>('[data-test="reveal"]')!)
     await waitForTopPage('pages/choujiang/detail')
     expect(stackPaths()).toEqual(['pages/choujiang/detail'])
+  })
+})
+
+describe('opening page with nothing to open', () => {
+  it.each([
+    { url: '/pages/choujiang/svga?id=2', lands: 'pages/choujiang/detail', query: { id: '2' } },
+    { url: '/pages/choujiang/svga', lands: 'pages/index/index', query: {} },
+  ])('should leave $url for $lands instead of asking for 0 boxes', async ({ url, lands, query }) => {
+    app = await mountApp({ url: '/pages/choujiang/rule', platform: 'android', stored: { PRIVACY_ACCEPTED: true } })
+    expect(app.store.buyGoodsRes).toEqual([])
+    await reLaunch(url)
+    await waitForTopPage(lands)
+    expect(stackPaths()).toEqual([lands])
+    expect(getCurrentPages().at(-1)!.query).toEqual(query)
+    expect(document.body.textContent).not.toContain('请选择0个盒子')
   })
 })

@@ -138,20 +138,32 @@ describe('column pages: pull-down and failures', () => {
   it.each([
     ['a network error', () => HttpResponse.error()],
     ['a status outside 2xx', () => new HttpResponse('Bad Gateway', { status: 502 })],
-  ])('should keep the list and the loading footer on %s, and try again at the bottom', async (_, answer) => {
+  ])('should keep the list, end the spinner with "more" on %s, and try again at the bottom', async (_, answer) => {
     await openColumn('jingxuan')
     const ctx = topPage.value!.ctx
     fakeShopServer.use(http.post('*/index.php/api/main/selectMh', answer))
     ctx.pullDownRefresh()
     await until(() => listCalls().length === 2 && !ctx.state.refreshing, 'the failed load')
     await flushPromises()
-    expect(footer()).toBe('loading')
+    expect(footer()).toBe('more')
     expect(names('jingxuan')).toHaveLength(6)
 
     fakeShopServer.resetHandlers()
     ctx.reachBottom()
     await until(() => footer() === 'noMore', 'the retry')
     expect(listCalls()).toHaveLength(3)
+  })
+
+  it('should ask again at a tap on the footer after a load that got no answer', async () => {
+    await openColumn('dijia')
+    fakeShopServer.use(http.post('*/index.php/api/main/selectMh', () => HttpResponse.error()))
+    topPage.value!.ctx.pullDownRefresh()
+    await until(() => listCalls().length === 2 && footer() === 'more', 'the failed load')
+    fakeShopServer.resetHandlers()
+    topElement().querySelector<HTMLElement>('[data-test="load-more"]')!.click()
+    await until(() => footer() === 'noMore', 'the retry')
+    expect(listCalls()).toHaveLength(3)
+    expect(names('dijia')).toEqual(['3', '4', '5', '9', '10', '11'])
   })
 
   it('should not load again at the bottom once the footer has ended, nor twice while a load is on its way', async () => {

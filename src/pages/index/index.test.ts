@@ -103,6 +103,28 @@ describe('home tab: main data while shown', () => {
     expect(mainDataCalls()).toBe(6)
   })
 
+  it('should reload the main data 10,000 ms after a show, not at 9,999', async () => {
+    fakeIntervals()
+    await mountApp()
+    await settled()
+    // A show of its own: the waits of the start move the fake clock.
+    appVisibilityChanged(false)
+    appVisibilityChanged(true)
+    await until(() => mainDataCalls() === 2, 'the reload on show')
+    await settled()
+    vi.advanceTimersByTime(9_999)
+    await settled()
+    expect(mainDataCalls()).toBe(2)
+    vi.advanceTimersByTime(1)
+    await until(() => mainDataCalls() === 3, 'the reload at 10,000 ms')
+    await settled()
+    vi.advanceTimersByTime(9_999)
+    await settled()
+    expect(mainDataCalls()).toBe(3)
+    vi.advanceTimersByTime(1)
+    await until(() => mainDataCalls() === 4, 'the next reload 10,000 ms later')
+  })
+
   it('should skip a tick while the previous main-data request is still on its way', async () => {
     fakeIntervals()
     await mountApp()

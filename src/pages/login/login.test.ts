@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { closeToast } from 'vant'
+import { http, HttpResponse } from 'msw'
 import { fakeShopServer, forceAnswer, resetFakeShop, SEED_USER, state } from '../../../fake-shop/node'
 import { AFTER_SUCCESS_MS, CREDENTIAL_MESSAGES } from '@/components/login/credentials'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/navigation'
@@ -140,6 +141,51 @@ describe('password login page', () => {
     expect(window.localStorage.getItem(STORAGE_KEYS.TOKEN)).toBeNull()
     expect(stackPaths()).toEqual(['pages/login/login'])
     expect(input('请输入密码').value).toBe(pwd)
+  })
+
+  it.each([
+    ['no data', null, '', '登录失败'],
+    ['a list for data', [], '', '登录失败'],
+    ['an empty record', {}, '', '登录失败'],
+    ['an empty token', { token: '', tel: '13800138000' }, '', '登录失败'],
+    ['a token that is a record', { token: { value: 'abc' }, tel: '13800138000' }, '', '登录失败'],
+    ['a token that is a number', { token: 12345, tel: '13800138000' }, '没有用户', '没有用户'],
+  ])('should refuse a code 1 answer with %s: its message or "登录失败", nothing stored, the page stays', async (_name, data, msg, shown) => {
+    fakeShopServer.use(http.post('*/index.php/api/user/login', () => HttpResponse.json({ code: 1, msg, data })))
+    const { store } = await mountApp({ url: LOGIN })
+    await fill({ phone: SEED_USER.tel, pwd: SEED_USER.pwd, tick: true })
+    vi.useFakeTimers()
+    tapSubmit()
+    await until(toastShows(shown), shown)
+    await vi.advanceTimersByTimeAsync(1000)
+
+    expect(store.token).toBe('')
+    expect(store.hasLogin).toBe(false)
+    expect(store.userinfo).toEqual({})
+    expect(window.localStorage.getItem(STORAGE_KEYS.TOKEN)).toBeNull()
+    expect(window.localStorage.getItem(STORAGE_KEYS.USER)).toBeNull()
+    expect(stackPaths()).toEqual(['pages/login/login'])
+    // The refusal frees the button for another try.
+    tapSubmit()
+    await until(() => calls.length === 2, 'the next try')
+  })
+
+  it('should send nothing for a second tap in the 1000 ms after success and leave one page', async () => {
+    await mountApp({ url: LOGIN })
+    await fill({ phone: SEED_USER.tel, pwd: SEED_USER.pwd, tick: true })
+    vi.useFakeTimers()
+    tapSubmit()
+    await until(toastShows('登录成功'), 'the success toast')
+    await vi.advanceTimersByTimeAsync(999)
+    tapSubmit()
+    await flushPromises()
+    expect(stackPaths()).toEqual(['pages/login/login'])
+    await vi.advanceTimersByTimeAsync(1)
+    vi.useRealTimers()
+    await waitForTopPage('/pages/user/index')
+    await flushPromises()
+    expect(calls.map((c) => c.path)).toEqual(['/user/login'])
+    expect(stackPaths()).toEqual(['pages/user/index'])
   })
 
   it('should send one request for a double tap, and a new one for a tap after the answer', async () => {

@@ -140,6 +140,39 @@ describe('page stack', () => {
     expect(log.filter((l) => l.startsWith('home.load'))).toHaveLength(0)
   })
 
+  /** Taps the mine tab's counter once and gives back its element. */
+  async function touchMine(): Promise<HTMLButtonElement> {
+    const mine = document.querySelector<HTMLButtonElement>('.page-mine')!
+    mine.click()
+    await settle()
+    return mine
+  }
+
+  async function expectSameMine(mine: HTMLButtonElement): Promise<void> {
+    log.length = 0
+    await run([['tab', 'mine/index']])
+    expect(paths()).toEqual(['mine'])
+    expect(document.querySelector('.page-mine')).toBe(mine)
+    expect(mine.textContent).toBe('mine:1')
+    // shown again, never loaded a second time nor unloaded
+    expect(log.filter((l) => l.startsWith('mine.'))).toEqual(['mine.show'])
+  }
+
+  it('keeps a tab page opened by relaunch the same live page when switched back to', async () => {
+    await run([['to', 'a/a'], ['relaunch', 'mine/index']])
+    const mine = await touchMine()
+    await run([['tab', 'home/index'], ['to', 'b/b']])
+    await expectSameMine(mine)
+  })
+
+  it('keeps a tab root left by redirect the same live page when switched back to', async () => {
+    await run([['tab', 'mine/index']])
+    const mine = await touchMine()
+    await run([['redirect', 'b/b']])
+    expect(paths()).toEqual(['b'])
+    await expectSameMine(mine)
+  })
+
   it('keeps a covered page mounted with its state and scroll position', async () => {
     await navigateTo('/pages/a/a')
     await settle()

@@ -14,7 +14,13 @@ export interface PushNotification {
 }
 
 export interface PushApi {
-  /** Android: initialise the vendor plugin; the callback runs when it reports back. */
+  /**
+   * Asks for the notification permission and registers the device with the push service.
+   * The permission is asked once per start; later calls only register again after a failed
+   * registration. iOS calls it once before asking for the id.
+   */
+  prepare(): Promise<void>
+  /** Android: initialise the vendor plugin (preparing it as above); the callback runs when it reports back. */
   init(done: () => void): void
   getRegistrationID(answer: (result: RegistrationAnswer) => void): void
   onReceived(fn: (n: PushNotification) => void): void
@@ -29,6 +35,7 @@ type Listener = (n: PushNotification) => void
 
 /** A browser has no push vendor: registration always reports that it is not available. */
 export const webPush = {
+  prepare: async () => undefined,
   init: (done) => setTimeout(done, 0),
   getRegistrationID: (answer) => setTimeout(() => answer({ errorCode: 1, registrationID: '' }), 0),
   onReceived: () => undefined,
@@ -39,10 +46,13 @@ export const webPush = {
 
 /** Scriptable stand-in for tests and the development demo. */
 export function createFakePush(options: { failures?: number; id?: string } = {}) {
-  const state = { failures: options.failures ?? 0, id: options.id ?? 'demo-registration-id', inits: 0, asks: 0, cleared: 0, removed: 0 }
+  const state = { failures: options.failures ?? 0, id: options.id ?? 'demo-registration-id', prepared: 0, inits: 0, asks: 0, cleared: 0, removed: 0 }
   const received: Listener[] = []
   const opened: Listener[] = []
   const api = {
+    async prepare() {
+      state.prepared++
+    },
     init(done) {
       state.inits++
       setTimeout(done, 0)
@@ -66,28 +76,71 @@ export function createFakePush(options: { failures?: number; id?: string } = {})
   }
 }
 
-/** Native: the registration token of the push plugin stands for the vendor's registration id. */
-function createNativePush(): PushApi {
+/** The part of the native push plugin the app uses. */
+export interface NativePushPlugin {
+  requestPermissions(): Promise<{ receive: string }>
+  register(): Promise<void>
+  addListener(eventName: 'registration', fn: (token: { value: string }) => void): Promise<unknown>
+  addListener(eventName: 'registrationError', fn: (error: unknown) => void): Promise<unknown>
+  addListener(eventName: 'pushNotificationReceived', fn: (n: { title?: string; body?: string; data?: Record<string, unknown> }) => void): Promise<unknown>
+  addListener(
+    eventName: 'pushNotificationActionPerformed',
+    fn: (action: { notification: { title?: string; body?: string; data?: Record<string, unknown> } }) => void,
+  ): Promise<unknown>
+  getDeliveredNotifications(): Promise<{ notifications: unknown[] }>
+  removeDeliveredNotifications(options: { notifications: never[] }): Promise<void>
+  removeAllDeliveredNotifications(): Promise<void>
+}
+
+const loadNativePlugin = () => import('@capacitor/push-notifications').then((m) => m.PushNotifications as unknown as NativePushPlugin)
+
+/**
+ * Native: the registration token of the push plugin stands for the vendor's registration id.
+ * The system shows its permission prompt at most once per start: a user who refused is not
+ * asked again at every retry of the id, which only reads the token the plugin reported.
+ */
+export function createNativePush(load: () => Promise<NativePushPlugin> = loadNativePlugin): PushApi {
   let token = ''
   let lastError = false
-  const plugin = import('@capacitor/push-notifications').then((m) => m.PushNotifications)
-  void plugin.then((p) => {
-    void p.addListener('registration', (t) => (token = t.value))
-    void p.addListener('registrationError', () => (lastError = true))
+  let permission: Promise<boolean> | undefined
+  /** a registration is under way or succeeded; cleared again by a registration error */
+  let registering = false
+  const plugin = load()
+  const listening = plugin.then(async (p) => {
+    await p.addListener('registration', (t) => {
+      token = t.value
+      lastError = false
+    })
+    await p.addListener('registrationError', () => {
+      lastError = true
+      registering = false
+    })
   })
+
+  async function prepare(): Promise<void> {
+    const p = await plugin
+    await listening
+    permission ??= p
+      .requestPermissions()
+      .then((status) => status.receive === 'granted')
+      .catch(() => false)
+    if (!(await permission) || token || registering) return
+    registering = true
+    await p.register().catch(() => {
+      registering = false
+      lastError = true
+    })
+  }
+
   return {
+    prepare,
     init(done) {
-      void plugin
-        .then(async (p) => {
-          const perm = await p.requestPermissions()
-          if (perm.receive === 'granted') await p.register()
-        })
+      prepare()
         .catch(() => (lastError = true))
         .finally(done)
     },
     getRegistrationID(answer) {
       answer(token && !lastError ? { errorCode: 0, registrationID: token } : { errorCode: 1, registrationID: '' })
-      lastError = false
     },
     onReceived(fn) {
       void plugin.then((p) => p.addListener('pushNotificationReceived', (n) => fn({ title: n.title, content: n.body, extras: n.data })))
@@ -100,7 +153,7 @@ function createNativePush(): PushApi {
     async removeDelivered() {
       const p = await plugin
       const { notifications } = await p.getDeliveredNotifications()
-      if (notifications.length) await p.removeDeliveredNotifications({ notifications })
+      if (notifications.length) await p.removeDeliveredNotifications({ notifications: notifications as never[] })
     },
     async clearAll() {
       await (await plugin).removeAllDeliveredNotifications()

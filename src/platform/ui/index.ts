@@ -67,6 +67,9 @@ function withWidgets<T>(act: (w: UiWidgets) => T): Promise<Awaited<T>> {
 
 export const ui = {
   async toast({ title, icon = 'none', duration = TOAST_DEFAULT_MS }) {
+    // Toast and loading indicator share one widget: the toast takes the indicator's place, and a
+    // later hideLoading must not close the message in its stead.
+    loadingOpen = false
     await withWidgets((w) =>
       w.showToast({
         message: title,

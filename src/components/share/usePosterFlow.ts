@@ -1,0 +1,128 @@
+import { nextTick, onBeforeUnmount, reactive, ref, shallowRef } from 'vue'
+import { ui } from '@/platform/ui'
+import { paintBoard, type Board } from './board'
+import { drawQrCode, type QrCodeOptions } from './qrCode'
+
+/** 'waiting' for the text to draw, 'drawing' the QR code, 'painting' the board, 'painted', or 'failed'. */
+export type PosterStage = 'idle' | 'waiting' | 'drawing' | 'painting' | 'painted' | 'failed'
+
+export interface PosterFlowOptions {
+  qr: Omit<QrCodeOptions, 'pixelsPerUnit'>
+  /** The board, given the drawn QR picture. */
+  board: (qrPicture: string) => Board
+  /** Wait between the drawn QR code and the painting of the board. */
+  paintDelayMs: number
+  /** Text of the loading indicator while the QR code is drawn. */
+  loadingText?: string
+}
+
+/** Pixels per layout unit: sharp on the screen, never below one pixel a unit, so the code stays readable. */
+export function pixelsPerUnit(): number {
+  if (typeof window === 'undefined') return 1
+  const width = Math.min(window.innerWidth || 375, 450)
+  return Math.max(1, (width / 750) * (window.devicePixelRatio || 1))
+}
+
+/**
+ * The QR code → poster flow: draws the QR code of a text under a loading indicator, paints the
+ * board with it into `canvas` after a short wait, and keeps the painted picture in `path`.
+ * Each start begins afresh and only the latest one counts; `stop` (and the end of the widget)
+ * drops what is still on its way, the pending wait included, and takes the indicator away.
+ */
+export function usePosterFlow(options: PosterFlowOptions) {
+  const { loadingText = '加载中...' } = options
+  const canvas = shallowRef<HTMLCanvasElement | null>(null)
+  const stage = ref<PosterStage>('idle')
+  const path = ref('')
+
+  let generation = 0
+  let timer: ReturnType<typeof setTimeout> | undefined
+  let spinning = false
+
+  function spin(on: boolean) {
+    if (on && !spinning) ui.showLoading(loadingText)
+    if (!on && spinning) ui.hideLoading()
+    spinning = on
+  }
+
+  function clearTimer() {
+    if (timer !== undefined) clearTimeout(timer)
+    timer = undefined
+  }
+
+  function begin(): number {
+    generation += 1
+    clearTimer()
+    path.value = ''
+    return generation
+  }
+
+  function failed(mine: number) {
+    if (mine !== generation) return
+    spin(false)
+    stage.value = 'failed'
+  }
+
+  /** Nothing to draw yet: the indicator shows until `start` or `fail` follows. */
+  function wait() {
+    begin()
+    stage.value = 'waiting'
+    spin(true)
+  }
+
+  async function start(text: string) {
+    const mine = begin()
+    stage.value = 'drawing'
+    spin(true)
+    let qrPicture: string
+    try {
+      qrPicture = await drawQrCode(text, { ...options.qr, pixelsPerUnit: pixelsPerUnit() })
+    } catch {
+      return failed(mine)
+    }
+    if (mine !== generation) return
+    spin(false)
+    timer = setTimeout(() => {
+      timer = undefined
+      void paint(mine, qrPicture)
+    }, options.paintDelayMs)
+  }
+
+  async function paint(mine: number, qrPicture: string) {
+    if (mine !== generation) return
+    stage.value = 'painting'
+    await nextTick()
+    const target = canvas.value
+    if (mine !== generation) return
+    if (!target) return failed(mine)
+    try {
+      const painted = await paintBoard(target, options.board(qrPicture), { pixelsPerUnit: pixelsPerUnit() })
+      if (mine !== generation) return
+      path.value = painted
+      stage.value = 'painted'
+    } catch {
+      failed(mine)
+    }
+  }
+
+  function fail() {
+    failed(generation)
+  }
+
+  function stop() {
+    begin()
+    spin(false)
+    stage.value = 'idle'
+  }
+
+  /** The poster widget hands in its canvas when it shows one. */
+  function setCanvas(el: HTMLCanvasElement | null) {
+    canvas.value = el
+  }
+
+  onBeforeUnmount(stop)
+
+  return reactive({ stage, path, wait, start, fail, stop, setCanvas })
+}
+
+export type PosterFlow = ReturnType<typeof usePosterFlow>

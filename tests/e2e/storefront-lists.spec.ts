@@ -1,0 +1,86 @@
+import { expect, test, type Page } from '@playwright/test'
+import { expectTop, freshApp, resetShop, topPage } from './support'
+
+test.beforeEach(async ({ request }) => {
+  await resetShop(request)
+})
+
+function watchPages(page: Page, path: string, field: string): string[] {
+  const seen: string[] = []
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith(path)) seen.push(new URLSearchParams(request.postData() ?? '').get(field) ?? '')
+  })
+  return seen
+}
+
+test('the box broadcast pages through every opening to its end and a row opens the box of its series', async ({ page }) => {
+  const pages = watchPages(page, '/manghe/openBroadcast', 'page')
+  await freshApp(page, { path: 'pages/choujiang/index' })
+  await expectTop(page, 'pages/choujiang/index')
+  const broadcast = topPage(page)
+  await expect(broadcast.getByText('幸运大厅')).toBeVisible()
+  const rows = broadcast.locator('[data-test="broadcast-row"]')
+  await expect(rows.first()).toBeVisible()
+
+  for (let i = 0; i < 12 && !(await broadcast.getByText('-- 已经到底了 --').isVisible()); i++) {
+    await rows.last().scrollIntoViewIfNeeded()
+    await page.mouse.move(187, 500)
+    await page.mouse.wheel(0, 2000)
+    await page.waitForTimeout(200)
+  }
+  await expect(broadcast.getByText('-- 已经到底了 --')).toBeVisible()
+  expect(pages.slice(0, 3)).toEqual(['1', '2', '3'])
+  // Every page was asked once, in order.
+  expect(pages).toEqual(pages.map((_, i) => String(i + 1)))
+
+  const gift = broadcast.locator('[data-test="broadcast-row"][data-gift="true"]').first()
+  await expect(gift.locator('[data-test="gift-mark"]')).toBeVisible()
+  await expect(gift).toContainText('第100')
+  await expect(broadcast.locator('[data-test="broadcast-row"]', { hasText: '拆中' }).first()).toBeVisible()
+
+  await rows.first().scrollIntoViewIfNeeded()
+  await rows.first().click()
+  await expectTop(page, 'pages/choujiang/detail')
+  expect(page.url()).toMatch(/pages\/choujiang\/detail\?id=\d+/)
+})
+
+test('the all-goods catalogue lists the shop types; the ninth scrolls the column and a series opens its series page', async ({ page }) => {
+  const types = watchPages(page, '/main/selectMh', 'type_id')
+  await freshApp(page, { path: 'pages/choujiang/allindex' })
+  await expectTop(page, 'pages/choujiang/allindex')
+  const catalogue = topPage(page)
+  const tabs = catalogue.locator('[data-test="type-tab"]')
+  await expect(tabs).toHaveCount(18)
+  await expect(tabs.first()).toHaveText('潮玩')
+  await expect(catalogue.locator('[data-test="catalogue-series"]').first()).toBeVisible()
+  expect(types[0]).toBe('1')
+
+  await tabs.nth(8).click()
+  await expect(tabs.nth(8)).toHaveAttribute('aria-pressed', 'true')
+  const column = catalogue.locator('[data-test="type-tabs"]')
+  await expect.poll(() => column.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+
+  await tabs.nth(3).click()
+  const series = catalogue.locator('[data-test="catalogue-series"]')
+  await expect(series).toHaveCount(4)
+  await series.nth(2).click()
+  await expectTop(page, 'pages/series/detail')
+  expect(page.url()).toContain('pages/series/detail?id=3')
+})
+
+test('the all boxes page shows the handed-over list and the newest lucky boxes, each opening the series page', async ({ page }) => {
+  const stored = [{ id: 7001, manghe_id: 4, pic: '/fake-assets/box.svg', name: '收藏的幸运盒', price: '19.90' }]
+  await freshApp(page, { path: 'pages/index/goodsindex', stored: { EVENT_LUCK_LIST: stored } })
+  await expectTop(page, 'pages/index/goodsindex')
+  const lucky = topPage(page)
+  const cards = lucky.locator('[data-test="lucky-card"]')
+  await expect(cards.first()).toContainText('收藏的幸运盒')
+  await expect.poll(() => cards.count()).toBeGreaterThan(1)
+  const count = await cards.count()
+  await expect(lucky.locator('[data-test="lucky-count"]')).toContainText(String(count))
+
+  await cards.nth(1).click()
+  await expectTop(page, 'pages/series/detail')
+  // The served entry's period id differs from its series id: the series page gets the series.
+  expect(page.url()).toMatch(/pages\/series\/detail\?id=\d$/)
+})
