@@ -56,6 +56,10 @@ describe('the series page', () => {
     expect(findByText('每盒必出一款潮玩，至尊款星空独角兽等你来拿')).toBeTruthy()
     expect(findByText('开盒规则')).toBeTruthy()
     expect(findByText('往期揭晓')).toBeTruthy()
+    // The system title bar, without a title, and the page's own bar with its back arrow.
+    expect(topElement().querySelectorAll('[data-test="system-bar"]')).toHaveLength(1)
+    expect(topElement().querySelector('[data-test="system-bar"]')?.textContent?.trim()).toBe('')
+    expect(topElement().querySelectorAll('[data-test="nav-back"]')).toHaveLength(1)
     expect(topElement().querySelector('[data-test="draw-line"]')?.textContent?.replace(/\s+/g, '')).toBe('当前进行：第1002期本期抽奖剩余盲盒：5个')
     const counts = shelfCounts()
     expect(counts).toHaveLength(3)
