@@ -45,7 +45,7 @@ async function orderSheet(page: Page) {
 
 test('the series road: five boxes with a coupon from the balance, then one box paid on the web payment page', async ({ page, request }) => {
   const before = await shopState<ShopSnapshot>(request)
-  const lastBoxBefore = Math.max(...before.boxes.map((b) => b.id))
+  const boxesBefore = new Set(before.boxes.map((b) => b.id))
   await freshApp(page, { stored: { ...(await signedInStorage(page)), MH_SWITCH_DANMU: true } })
   await expectTop(page, 'pages/index/index')
 
@@ -97,7 +97,7 @@ test('the series road: five boxes with a coupon from the balance, then one box p
   const paidFive = afterFive.drawOrders.at(-1)!
   expect(paidFive).toMatchObject({ status: 2, count: 5, couponId: 1, balancePart: '47.50', payPrice: '47.50' })
   // Five drawn boxes, held in series 1 (a filled period may also hand its prize to its winner).
-  const drawn = afterFive.boxes.filter((b) => b.id > lastBoxBefore && !b.prize)
+  const drawn = afterFive.boxes.filter((b) => !boxesBefore.has(b.id) && !b.prize)
   expect(drawn).toHaveLength(5)
   expect(drawn.every((b) => b.userId === 1 && b.seriesId === 1 && b.state === 'held')).toBe(true)
 
