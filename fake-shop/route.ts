@@ -35,6 +35,8 @@ export interface ForcedAnswer {
   code?: number | string
   msg?: string
   errMsg?: string
+  /** `data` of the forced envelope (an empty list when absent). */
+  data?: unknown
   status?: number
   delayMs?: number
   /** A body sent as it stands, as text/html unless `contentType` says otherwise. */
@@ -89,8 +91,8 @@ async function readFields(request: Request): Promise<{ body: Fields; files: Reco
 }
 
 function forcedBody(answer: ForcedAnswer): Record<string, unknown> | undefined {
-  if (answer.code === undefined && answer.msg === undefined && answer.errMsg === undefined) return undefined
-  const body: Record<string, unknown> = { code: answer.code ?? 1, msg: answer.msg ?? '', data: [] }
+  if (answer.code === undefined && answer.msg === undefined && answer.errMsg === undefined && answer.data === undefined) return undefined
+  const body: Record<string, unknown> = { code: answer.code ?? 1, msg: answer.msg ?? '', data: answer.data ?? [] }
   if (answer.errMsg !== undefined) body.errMsg = answer.errMsg
   return body
 }
