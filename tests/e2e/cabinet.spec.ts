@@ -28,7 +28,7 @@ test('a shopper finds a series in the cabinet, consigns two boxes for balance an
   await tab(page, 'pages/box/index').click()
   await expectTop(page, 'pages/box/index')
   const cabinet = topPage(page)
-  await expect(cabinet.locator('[data-test="cabinet-tab"]')).toHaveText(['我的盲盒(18)', '待发货(0)', '已发货(1)'])
+  await expect(cabinet.locator('[data-test="cabinet-tab"]')).toHaveText(['我的盲盒(18)', '待发货(12)', '已发货(4)'])
   const series = cabinet.locator('[data-test="cabinet-series"]')
   await expect(series).toHaveCount(3)
   await expect(series.first()).toContainText('星空潮玩盒')

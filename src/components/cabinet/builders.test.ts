@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { handOverFor, oneGoodForm, prizeBundle, type HoldingsControl } from './handOver'
 import { asIdList, chooseList, consignIds, joinIds, selectionTotals, shipList, storedGoodId } from './selection'
+import { luckBadge, luckProgress } from './luckCard'
 import { groupStartsEnded, seriesOrder, seriesShipList, storedGroup } from './seriesGroups'
 import type { ChosenGood, HeldGood, SeriesGroupGood } from './types'
 
@@ -170,5 +171,32 @@ describe('the series goods groups', () => {
     ['a group record', { xilie_id: 1, xilie_name: 's', goodList: { data: [{ good_id: 1 }], current_page: 1, last_page: 2 } }, true],
   ])('should show %s stored in mode 0 as a group: %s', (_, record, shown) => {
     expect(storedGroup(record) !== undefined).toBe(shown)
+  })
+})
+
+describe('the result badge of a lucky-code card', () => {
+  it.each([
+    [1, '10000002', 'won'],
+    [1, '', 'won'],
+    ['1', '', 'won'],
+    [0, '', 'running'],
+    [undefined, '', 'running'],
+    [0, '10000007', 'lost'],
+    ['0', 10000007, 'lost'],
+    [undefined, '10000007', 'none'],
+    [2, '10000007', 'none'],
+  ])('iszj %j with win_number %j shows %s', (iszj, win_number, badge) => {
+    expect(luckBadge({ iszj: iszj as number, win_number })).toBe(badge)
+  })
+
+  it.each([
+    [50, 50],
+    ['75', 75],
+    [130, 100],
+    [-5, 0],
+    ['', 0],
+    [undefined, 0],
+  ])('jindu %j fills the bar to %i', (jindu, width) => {
+    expect(luckProgress({ jindu: jindu as number })).toBe(width)
   })
 })

@@ -45,10 +45,10 @@ async function openSelection(operate: string, mode: string, stored?: unknown) {
 }
 
 /** Opens the selection from the holdings page, so that going back has somewhere to go. */
-async function openFromHoldings(control: 'good-consign' | 'consign-all') {
+async function openFromHoldings(control: 'good-consign' | 'ship-all') {
   app = await mountApp({ url: '/pages/box/details?id=1', stored: { MH_TOKEN: issueToken(SEED_USER.id) } })
   await until(() => topElement().querySelectorAll('[data-test="held-good"]').length === 4, 'the holdings')
-  const button = control === 'good-consign' ? topElement().querySelectorAll<HTMLElement>('[data-test="good-consign"]')[1] : topElement().querySelector<HTMLElement>('[data-test="consign-all"]')!
+  const button = control === 'good-consign' ? topElement().querySelectorAll<HTMLElement>('[data-test="good-consign"]')[1] : topElement().querySelector<HTMLElement>('[data-test="ship-all"]')!
   button.click()
   await waitForTopPage('pages/box/boxdetails')
   await shop.settled()
@@ -287,6 +287,23 @@ describe('goods selection', () => {
     await vi.advanceTimersByTimeAsync(2000)
     vi.useRealTimers()
     await waitForTopPage('pages/box/details')
+    expect(stackPaths()).toEqual(['pages/box/details'])
+  })
+
+  it('should close "加载中..." when the page is left before the cabinet comes, and take the late answer nowhere', async () => {
+    await openFromHoldings('ship-all')
+    forceAnswer('/Mangheu/newmyhegui', { code: 1, msg: '', delayMs: 200, times: 1 })
+    await tick(3)
+    el('to-buy')!.click()
+    await waitForTopPage('pages/box/createorder')
+    await navigateBack(1)
+    await waitForTopPage('pages/box/boxdetails')
+    await until(() => spinner === '加载中...', 'the second show asking')
+    await navigateBack(1)
+    await waitForTopPage('pages/box/details')
+    expect(spinner).toBeNull()
+    await shop.settled()
+    expect(spinner).toBeNull()
     expect(stackPaths()).toEqual(['pages/box/details'])
   })
 

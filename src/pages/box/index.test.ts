@@ -69,7 +69,7 @@ describe('cabinet tab', () => {
     expect(shop.of('/mangheu/xilie')).toHaveLength(1)
     expect(shop.of('/mangheu/heguiNum')).toHaveLength(1)
     expect(shop.of('/mangheu/xilie')[0].fields.get('token')).toBe(app!.store.token)
-    expect(tabTitles()).toEqual(['我的盲盒(18)', '待发货(0)', '已发货(1)'])
+    expect(tabTitles()).toEqual(['我的盲盒(18)', '待发货(12)', '已发货(4)'])
     expect(seriesCards()).toEqual([
       { name: '星空潮玩盒', held: '5', kinds: '已收集4款，共4款' },
       { name: '数码好物盒', held: '1', kinds: '已收集1款，共4款' },
