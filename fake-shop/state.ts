@@ -280,6 +280,13 @@ export interface HelpItem {
   content: string
 }
 
+export interface SentCode {
+  tel: string
+  /** the call that asked for it, such as "/msg/zhaohuiSms" */
+  path: string
+  code: string
+}
+
 export interface FakeState {
   clock: number
   nextId: Record<string, number>
@@ -287,6 +294,8 @@ export interface FakeState {
   users: User[]
   tokens: Record<string, number>
   smsSent: string[]
+  /** Every text message sent, in order. */
+  codesSent: SentCode[]
   goods: Good[]
   goodTypes: Array<{ id: number; name: string }>
   /** `seriesIds` lists a type's series beside those of its own `typeId`. */
@@ -373,6 +382,7 @@ function baseSeed(): FakeState {
     ],
     tokens: {},
     smsSent: [],
+    codesSent: [],
     goods: [...goods, ...catalogueGoods(goodPicture)],
     goodTypes: [
       { id: 1, name: '潮玩手办' },
@@ -715,6 +725,7 @@ export function snapshot() {
     invitees: state.invitees.map((i) => ({ userId: i.userId, tel: i.tel, money: money(i.money), time: i.time })),
     saleGoods: state.saleGoods.map((g) => ({ id: g.id, sales: g.sales })),
     recharges: state.recharges.map((r) => ({ orderNum: r.orderNum, userId: r.userId, money: money(r.money), paid: r.paid })),
+    codesSent: state.codesSent,
   }
 }
 
