@@ -190,14 +190,15 @@ describe('invitation poster', () => {
   it('should open and paint nothing when the page is left before its timers run', async () => {
     await openInvite({ under: '/pages/invite/guide' })
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const before = vi.getTimerCount()
     tapInvite()
-    await drain()
-    expect(qrDrawn()).toBe(1)
+    // drawn, with the popup's wait and the painting's wait on the clock
+    await until(() => qrDrawn() === 1 && vi.getTimerCount() === before + 2, 'the QR code')
     await navigateBack(1)
     await drain()
     expect(stackPaths()).toEqual(['pages/invite/guide'])
-    // the popup's wait and the painting's wait went with the page
-    expect(vi.getTimerCount()).toBe(0)
+    // both waits went with the page
+    expect(vi.getTimerCount()).toBe(before)
     await vi.advanceTimersByTimeAsync(2000)
     await drain()
     expect(posterDrawn()).toBe(0)
