@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url'
 import express from 'express'
 import { createMiddleware } from '@mswjs/http-middleware'
 import { handlers } from './handlers'
-import { clearForced, forceAnswer, resetFakeShop, settleRecharge, snapshot, state, type ForcedAnswer } from './control'
+import { clearForced, forceAnswer, hostileFieldsTried, resetFakeShop, setHostileAnswers, settleRecharge, snapshot, state, type ForcedAnswer } from './control'
 
 // A string, not a URL object: test environments may replace the URL class.
 const ASSETS_DIR = join(dirname(fileURLToPath(import.meta.url)), 'assets')
@@ -34,6 +34,11 @@ export function createFakeShopApp(): express.Express {
     }
     forceAnswer(path, answer)
     res.json({ ok: true })
+  })
+  // The fault sweep's hostile pass: {"on": true} rewrites every text of every answer.
+  app.post('/__fake-shop/hostile', express.json(), (req, res) => {
+    setHostileAnswers((req.body ?? {}).on === true)
+    res.json({ ok: true, fieldsTried: hostileFieldsTried() })
   })
   app.post('/__fake-shop/clear-forced', (_req, res) => {
     clearForced()
