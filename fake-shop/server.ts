@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url'
 import express from 'express'
 import { createMiddleware } from '@mswjs/http-middleware'
 import { handlers } from './handlers'
-import { clearForced, forceAnswer, resetFakeShop, snapshot, type ForcedAnswer } from './control'
+import { clearForced, forceAnswer, resetFakeShop, setCountdown, snapshot, type ForcedAnswer } from './control'
 
 // A string, not a URL object: test environments may replace the URL class.
 const ASSETS_DIR = join(dirname(fileURLToPath(import.meta.url)), 'assets')
@@ -37,6 +37,15 @@ export function createFakeShopApp(): express.Express {
   })
   app.post('/__fake-shop/clear-forced', (_req, res) => {
     clearForced()
+    res.json({ ok: true })
+  })
+  // A period that reveals `seconds` from now; `staleReads` detail reads after that still answer 2 and 0.
+  app.post('/__fake-shop/countdown', express.json(), (req, res) => {
+    const { issue_id, seconds, staleReads } = (req.body ?? {}) as { issue_id?: unknown; seconds?: unknown; staleReads?: unknown }
+    if (!setCountdown(Number(issue_id), Number(seconds), Number(staleReads ?? 0))) {
+      res.status(400).json({ ok: false, error: 'issue_id must name a period not yet revealed, seconds a number' })
+      return
+    }
     res.json({ ok: true })
   })
   app.get('/__fake-shop/state', (_req, res) => {
