@@ -196,7 +196,7 @@ describe('paging', () => {
 
   it('should nest the balance history under order_num', async () => {
     const answer = await data(api.balanceWaterDetail({ token: issueToken(SEED_USER.id), page: 1 }))
-    expect(api.readPagedList(answer, 'order_num')).toMatchObject({ current_page: 1, last_page: 1 })
+    expect(api.readPagedList(answer, 'order_num')).toMatchObject({ current_page: 1, last_page: 3 })
     expect(api.readPagedList(answer, 'order_num').data[0]).toEqual({ type: '购买盲盒', add_time: expect.any(String), change: '-55.50' })
   })
 })

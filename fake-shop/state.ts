@@ -5,6 +5,12 @@
  */
 import { seedNotices } from './seeds/notices'
 import { seedLuckCrowd, seedPastPeriods, seedThirdDraw } from './seeds/luck'
+import { seededDanmu } from './seeds/danmu'
+import { addWalletSeed } from './seeds/wallet'
+
+import { EMPTY_GOODS_TYPE, catalogueGoods, moreSaleGoods } from './catalogue'
+import { seedCabinet } from './cabinetSeeds'
+import { seedShipOrders } from './shipSeeds'
 
 export const ASSET = {
   goods: '/fake-assets/goods.svg',
@@ -92,6 +98,8 @@ export interface SaleGood {
   goodId: number
   sales: number
   tips: string
+  /** The list and the detail leave `people_word` out. */
+  noPeopleWord?: boolean
 }
 
 export interface Coupon {
@@ -139,6 +147,9 @@ export interface DrawOrder {
 
 /** How the next draw-order payments end: paid, failed, or never settled (every check answers 1). */
 export type DrawPaymentOutcome = 'paid' | 'failed' | 'unsettled'
+
+/** How ship-order payments through a provider end: paid at once, or never heard of. */
+export type ProviderPaymentOutcome = 'paid' | 'unsettled'
 
 export interface Box {
   id: number
@@ -302,8 +313,10 @@ export interface FakeState {
   texts: Record<string, string>
   payTypes: Array<{ id: number; code: string; name: string }>
   drawPayment: DrawPaymentOutcome
+  /** Whether ship orders paid through a provider's sheet settle at once or stay unpaid. */
+  providerPayment: ProviderPaymentOutcome
   feedback: Array<{ content: string; tel: string; qq: string; weixin: string; time: string }>
-  recharges: Array<{ orderNum: string; userId: number; money: number }>
+  recharges: Array<{ orderNum: string; userId: number; money: number; paid: boolean }>
   invitees: Array<{ userId: number; tel: string; money: number; time: string }>
 }
 
@@ -321,6 +334,13 @@ export function formatTime(ms: number): string {
 const seedTime = (minutesBeforeStart: number) => formatTime(CLOCK_START - minutesBeforeStart * 60000)
 
 function seed(): FakeState {
+  const seeded = seedCabinet(baseSeed(), seedTime)
+  addWalletSeed(seeded, seedTime)
+  return seeded
+}
+
+function baseSeed(): FakeState {
+  const shipSeed = seedShipOrders(seedTime)
   const goods: Good[] = [
     { id: 1, name: '星空独角兽手办', pic: goodPicture(1), price: 29900, jishou: 20000, goodType: 1 },
     { id: 2, name: '机甲小熊公仔', pic: goodPicture(2), price: 8900, jishou: 6000, goodType: 1 },
@@ -355,11 +375,12 @@ function seed(): FakeState {
     ],
     tokens: {},
     smsSent: [],
-    goods,
+    goods: [...goods, ...catalogueGoods(goodPicture)],
     goodTypes: [
       { id: 1, name: '潮玩手办' },
       { id: 2, name: '数码电子' },
       { id: 3, name: '美妆个护' },
+      EMPTY_GOODS_TYPE,
     ],
     boxTypes: [
       { id: 1, name: '潮玩' },
@@ -456,6 +477,7 @@ function seed(): FakeState {
       { id: 101, name: '潮玩礼盒直购', price: 49900, typeId: 1, goodId: 12, sales: 12, tips: '现货直发，不参与抽取' },
       { id: 102, name: '智能手环直购', price: 17900, typeId: 2, goodId: 6, sales: 33, tips: '全国包邮' },
       { id: 103, name: '香氛蜡烛直购', price: 4900, typeId: 3, goodId: 9, sales: 0, tips: '' },
+      ...moreSaleGoods(),
     ],
     coupons: [
       { id: 1, userId: 1, name: '满10减2', value: 200, lowLimit: 1000, mark: '开盒满10元可用', expires: '2030-12-31', status: 1 },
@@ -495,6 +517,7 @@ function seed(): FakeState {
       { id: 5, userId: 1, goodId: 3, seriesId: 1, prize: false, state: 'held' },
       { id: 6, userId: 1, goodId: 7, seriesId: 2, prize: false, state: 'held' },
       { id: 7, userId: 1, goodId: 8, seriesId: 2, prize: false, state: 'shipping' },
+      ...shipSeed.boxes,
     ],
     addresses: [
       { id: 1, userId: 1, name: '王小明', tel: '13800138000', pro: '44', city: '4403', area: '440305', detail: '科技园路1号A座101', isDefault: true },
@@ -506,6 +529,7 @@ function seed(): FakeState {
         couponId: 0, status: 3, time: seedTime(900), payTime: seedTime(900), payTypeName: '余额支付',
         delivery: { type: 'kd', kuaidi: '顺丰速运', wldh: 'SF1234567890', clyj: '' },
       },
+      ...shipSeed.shipOrders,
     ],
     consignments: [{ orderNum: 'HS202405190001', userId: 1, boxIds: [4], total: 500, time: seedTime(1500) }],
     lucks: [
@@ -543,6 +567,7 @@ function seed(): FakeState {
       { seriesId: 1, userId: 2, content: '刚开出机甲小熊，太可爱了！', time: seedTime(500) },
       { seriesId: 1, userId: 1, content: '求一只独角兽', time: seedTime(400) },
       { seriesId: 1, userId: 2, content: '五连绝世冲冲冲', time: seedTime(300) },
+      ...seededDanmu(seedTime),
     ],
     accounts: [
       { id: 1, userId: 1, kind: 2, bank: '支付宝', card: 'wang@example.com', name: '王小明', isDefault: true },
@@ -594,6 +619,7 @@ function seed(): FakeState {
       { id: 3, code: 'alipay', name: '支付宝支付' },
     ],
     drawPayment: 'paid',
+    providerPayment: 'unsettled',
     feedback: [],
     recharges: [],
     invitees: [
@@ -680,13 +706,18 @@ export function snapshot() {
     signedIn: Object.values(state.tokens),
     boxes: state.boxes,
     drawOrders: state.drawOrders.map((o) => ({ id: o.id, orderNum: o.orderNum, userId: o.userId, status: o.status, payPrice: money(o.payPrice) })),
-    shipOrders: state.shipOrders.map((o) => ({ id: o.id, orderNum: o.orderNum, userId: o.userId, status: o.status, payPrice: money(o.payPrice) })),
+    shipOrders: state.shipOrders.map((o) => ({
+      id: o.id, orderNum: o.orderNum, userId: o.userId, status: o.status, payPrice: money(o.payPrice),
+      boxIds: o.boxIds, addressId: o.addressId, notes: o.notes, couponId: o.couponId,
+    })),
     coupons: state.coupons.map((c) => ({ id: c.id, userId: c.userId, name: c.name, status: c.status })),
     addresses: state.addresses,
     periods: state.periods.map((p) => ({ id: p.id, luckId: p.luckId, status: p.status, have: p.entries.reduce((n, e) => n + e.units, 0) })),
     notices: state.notices.map((n) => ({ id: n.id, userId: n.userId, type: n.type, read: n.read })),
     withdrawals: state.withdrawals.map((w) => ({ id: w.id, userId: w.userId, drawType: w.drawType, status: w.status, money: money(w.money) })),
     feedback: state.feedback.length,
+    saleGoods: state.saleGoods.map((g) => ({ id: g.id, sales: g.sales })),
+    recharges: state.recharges.map((r) => ({ orderNum: r.orderNum, userId: r.userId, money: money(r.money), paid: r.paid })),
   }
 }
 

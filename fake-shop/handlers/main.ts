@@ -54,6 +54,20 @@ const page = (html: string) =>
     headers: { 'content-type': 'text/html; charset=utf-8' },
   })
 
+/**
+ * The picture-and-text detail as shop editors write it: sized pictures, a video, inline styles,
+ * self-closed line breaks, and a fragment that must never run.
+ */
+function pictureText(mark: string): string {
+  return (
+    `<p style="color:#333;width:690px;font-size:15px;text-align:center;">${mark}</p><br/>` +
+    `<p><img src="${ASSET.banner}" width="750" height="300" style="width:750px" alt=""></p>` +
+    `<video src="/fake-assets/none.mp4" width="640" height="360" controls></video>` +
+    `<p style='font-size:12px'>开盒说明</p>` +
+    `<img src="x" onerror="window.__fakeShopScriptRan=1"><a href="javascript:window.__fakeShopScriptRan=1">点我</a>`
+  )
+}
+
 export const mainHandlers = [
   route('/main/maindata', () => ({
     typelist: state.saleTypes.map((t) => ({ type_id: t.id, type_name: t.name, logo: t.logo ?? ASSET.goods })),
@@ -84,7 +98,7 @@ export const mainHandlers = [
   route('/main/manghedetail', ({ body }) => {
     const series = seriesById(int(body.manghe_id))
     if (!series) return refuse('盲盒不存在')
-    return { detail_text: `<p>${series.mark}</p><p><img src="${ASSET.banner}" alt=""></p>` }
+    return { detail_text: pictureText(series.mark) }
   }),
   route('/main/khguize', () => ({ value: state.texts.khguize })),
   route('/main/yhxy', () => ({ value: state.texts.yhxy })),

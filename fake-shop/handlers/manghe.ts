@@ -31,14 +31,14 @@ function seriesDetail(seriesId: number) {
           }
         : undefined,
     show_pic_thum: ASSET.box,
-    geshu: 3,
+    ...shelvesOf(series.id),
     zongdetail_id: series.id,
     danmuCount: state.danmu.filter((d) => d.seriesId === series.id).length,
-    box_image: ASSET.banner,
-    box_border_image: ASSET.banner,
-    goods_box_image: ASSET.box,
-    goods_big_box_image: ASSET.box,
-    bg_image: ASSET.banner,
+    box_image: SERIES_ART.shelf,
+    box_border_image: SERIES_ART.border,
+    goods_box_image: SERIES_ART.box,
+    goods_big_box_image: SERIES_ART.box,
+    bg_image: SERIES_ART.background,
   }
 }
 
@@ -72,6 +72,23 @@ const paidOrderIndexes = (seriesId?: number) =>
     .filter(({ o }) => o.status === 2 && o.saleGoodId === undefined && (seriesId === undefined || o.seriesId === seriesId))
     .map(({ i }) => i)
     .reverse()
+
+/** Our own storefront pictures (tools/make-series-art.mjs). */
+const SERIES_ART = {
+  shelf: '/fake-assets/shelf.svg',
+  border: '/fake-assets/shelf-border.svg',
+  box: '/fake-assets/shelf-box.svg',
+  background: '/fake-assets/series-bg.svg',
+} as const
+
+/** Shelves of the series page: three on the star box (with its gift draw), two on the one-yuan box, none sent for the beauty box. */
+const SHELVES: Record<number, number | undefined> = { 3: 2, 4: undefined }
+
+function shelvesOf(seriesId: number): { geshu?: number } {
+  if (!(seriesId in SHELVES)) return { geshu: 3 }
+  const count = SHELVES[seriesId]
+  return count === undefined ? {} : { geshu: count }
+}
 
 export const mangheHandlers = [
   route('/manghe/manghedetail', ({ body }) => seriesDetail(int(body.manghe_id)) ?? refuse('盲盒不存在')),

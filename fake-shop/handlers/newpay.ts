@@ -16,7 +16,8 @@ export const newpayHandlers = [
       if (order.status !== 1) return refuse('订单已支付')
       if (ship && !ownHeldBoxes(user, ship.boxIds)) return refuse('商品已不在盒柜中')
       if (payType.code !== 'balance') {
-        // No provider answers here: the order stays unpaid unless a test settles it otherwise.
+        // No provider answers here: the order stays unpaid unless a test has ship orders settle.
+        if (ship && state.providerPayment === 'paid') settleShipOrder(ship, payType.name)
         return {
           url: `https://pay.fake-shop.invalid/h5?order_num=${encodeURIComponent(order.orderNum)}`,
           data: { orderInfo: `fake-order-info:${order.orderNum}` },

@@ -2,6 +2,7 @@ import { int, paged, refuse, route, type Fields } from '../route'
 import { freightLines, ownHeldBoxes, parseJsonField, FREIGHT_PER_BOX } from '../shop'
 import { goodById, money, nextId, now, state, type Box, type ShipOrder, type User } from '../state'
 import { couponFor } from './mangheu'
+import { regionNames } from './userinfo'
 
 /** The boxes of a `goodData` field: JSON text of [{hezi_id}], each the user's own held box. */
 function boxesOf(user: User, goodData: string | undefined): Box[] | undefined {
@@ -88,7 +89,7 @@ export const orderHandlers = [
           wuliu: { detaltype: delivery.type, kuaidi: delivery.kuaidi, wldh: delivery.wldh, clyj: delivery.clyj },
           name: address?.name ?? '',
           tel: address?.tel ?? '',
-          address: address ? address.detail : '',
+          address: address ? `${regionNames(address).join(' ')} ${address.detail}` : '',
           order_num: order.orderNum,
           add_time: order.time,
           pay_type: order.payTypeName,
@@ -124,7 +125,8 @@ export const orderHandlers = [
     ({ body, user }) => {
       const order = own(user, body.order_id)
       if (!order) return refuse('订单不存在')
-      if (order.status < 3) return []
+      // Shipped without a tracking number: the courier has nothing to tell yet.
+      if (order.status < 3 || (order.delivery && !order.delivery.wldh)) return []
       return [
         { AcceptTime: order.payTime, AcceptStation: '商家已发货' },
         { AcceptTime: order.payTime, AcceptStation: '【深圳市】快件已到达南山集散中心' },

@@ -1,17 +1,20 @@
+import { areaList } from '@vant/area-data'
 import { int, paged, PHONE_RULE, refuse, route, type Fields } from '../route'
 import { ASSET, money, nextId, state, type Address, type User } from '../state'
 import { codeMatches } from './user'
 
-// Names of the districts the seed and the tests use; other codes are shown as codes.
-const REGION_NAMES: Record<string, [string, string, string]> = {
-  '440305': ['广东省', '深圳市', '南山区'],
-  '440106': ['广东省', '广州市', '天河区'],
-  '110105': ['北京市', '北京市', '朝阳区'],
-  '310115': ['上海市', '上海市', '浦东新区'],
-  '330106': ['浙江省', '杭州市', '西湖区'],
+/**
+ * The names of an address's region from the region data the app's picker shows; a district code
+ * the data lacks (the map service's 441900 for 东莞) is named by its city.
+ */
+export function regionNames(a: Pick<Address, 'pro' | 'city' | 'area'>): [string, string, string] {
+  const province = areaList.province_list[`${a.pro}0000`] ?? a.pro
+  const city = areaList.city_list[`${a.city}00`] ?? a.city
+  const district = areaList.county_list[a.area] ?? (areaList.city_list[a.area] ? city : a.area)
+  return [province, city, district]
 }
 
-const regionText = (a: Address) => (REGION_NAMES[a.area] ?? [a.pro, a.city, a.area]).join(' ')
+const regionText = (a: Address) => regionNames(a).join(' ')
 const allname = (a: Address) => `${regionText(a)} ${a.detail}`
 
 const own = (user: User, id: string | undefined) => state.addresses.find((a) => a.id === int(id) && a.userId === user.id)

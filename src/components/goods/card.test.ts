@@ -22,6 +22,9 @@ describe('series card fields', () => {
     ['pic when show_pic is empty', { show_pic: '', pic: '/b.svg', showpic: '/c.svg' }, '/b.svg'],
     ['showpic when both are empty', { show_pic: '', pic: ' ', showpic: '/c.svg' }, '/c.svg'],
     ['nothing when all are absent', {}, ''],
+    ['nothing for a script address', { show_pic: 'javascript:alert(1)', pic: '/b.svg' }, ''],
+    ['nothing for an inline page', { show_pic: 'data:text/html,<b>x</b>' }, ''],
+    ['an inline picture', { show_pic: 'data:image/png;base64,iVBORw0KGgo=' }, 'data:image/png;base64,iVBORw0KGgo='],
   ])('should take the picture: %s', (_, pics, picture) => {
     expect(seriesCard({ ...base, ...pics }).picture).toBe(picture)
   })
@@ -65,6 +68,7 @@ describe('sale-goods card fields', () => {
   it.each([
     [{ id: 101, name: '潮玩礼盒', image: '/p.svg', price: '499.00', people_word: 12 }, { url: '/pages/product/saleDetail?id=101', picture: '/p.svg', price: '499.00', count: '12' }],
     [{ id: 102, name: '手环' }, { url: '/pages/product/saleDetail?id=102', picture: '', price: '', count: '0' }],
+    [{ id: 103, name: '耳机', image: 'vbscript:msgbox(1)' }, { url: '/pages/product/saleDetail?id=103', picture: '', price: '', count: '0' }],
   ])('should read %j', (record, view) => {
     expect(saleGoodsCard(record)).toMatchObject(view)
   })

@@ -1,5 +1,6 @@
 import { buildUrl } from '@/platform/navigation'
 import type { Id } from '@/services/api'
+import { safePictureSrc } from '@/utils/picture'
 import type { CardView, LuckyRecord, SaleGoodsRecord, SeriesCardView, SeriesRecord } from './types'
 
 export const SERIES_DETAIL_PATH = '/pages/choujiang/detail'
@@ -19,9 +20,9 @@ export function seriesId(record: SeriesRecord): Id | undefined {
   return undefined
 }
 
-/** The first picture that is not empty of `show_pic`, `pic` and `showpic`. */
+/** The first picture that is not empty of `show_pic`, `pic` and `showpic`; '' when it is no picture address. */
 export function seriesPicture(record: SeriesRecord): string {
-  for (const pic of [record.show_pic, record.pic, record.showpic]) if (typeof pic === 'string' && pic.trim() !== '') return pic
+  for (const pic of [record.show_pic, record.pic, record.showpic]) if (typeof pic === 'string' && pic.trim() !== '') return safePictureSrc(pic)
   return ''
 }
 
@@ -80,7 +81,7 @@ export function saleGoodsCard(record: SaleGoodsRecord): CardView {
   return {
     id: id === undefined ? '' : String(id),
     url: id === undefined ? undefined : buildUrl(SALE_GOODS_DETAIL_PATH, { id }),
-    picture: typeof record.image === 'string' ? record.image : '',
+    picture: safePictureSrc(record.image),
     name: record.name ?? '',
     price: record.price === undefined || record.price === null ? '' : String(record.price),
     count: countText(record.people_word),

@@ -181,3 +181,21 @@ describe('signed out in the middle of a purchase', () => {
     expect(stackPaths().at(-1)).toBe('pages/login/login')
   })
 })
+
+describe('goods pictures from the server', () => {
+  it('should show no script or page address as a picture of the box', async () => {
+    const goodlist = [
+      { good_id: 1, good_name: '脚本', showpic: 'javascript:alert(1)', price: '9.00', thisgailv: 'putong' },
+      { good_id: 2, good_name: '网页', showpic: 'data:text/html,<script>alert(1)</script>', price: '9.00', thisgailv: 'putong' },
+      { good_id: 3, good_name: '旧脚本', showpic: 'vbscript:msgbox(1)', price: '9.00', thisgailv: 'putong' },
+      { good_id: 4, good_name: '独角兽', showpic: '/fake-assets/goods.svg', price: '9.00', thisgailv: 'putong' },
+    ]
+    const box = { manghe_id: 1, name: '星空潮玩盒', pay_price: '9.90', goodlist }
+    forceAnswer('/manghe/manghedetail', { rawBody: JSON.stringify({ code: 1, msg: '', data: box }), times: 1 })
+    app = await mountApp({ url: '/pages/choujiang/detail?id=1', platform: 'ios' })
+    await vi.waitFor(() => expect(topElement().querySelectorAll('[data-test="goods-picture"]')).toHaveLength(4))
+    const sources = [...topElement().querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '')
+    expect(sources.filter((src) => /script|text\/html/i.test(src))).toEqual([])
+    expect([...topElement().querySelectorAll('[data-test="goods-picture"]')].map((img) => img.getAttribute('src'))).toEqual([null, null, null, '/fake-assets/goods.svg'])
+  })
+})

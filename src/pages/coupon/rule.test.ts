@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { fakeShopServer, forceAnswer, resetFakeShop } from '@fake-shop/node'
-import { mountApp, topElement } from '@/test/mountApp'
+import { findByText, mountApp, topElement } from '@/test/mountApp'
 
 beforeAll(() => fakeShopServer.listen({ onUnhandledRequest: 'error' }))
 let app: Awaited<ReturnType<typeof mountApp>> | undefined
@@ -27,13 +27,22 @@ describe('coupon usage notes', () => {
     expect(loadingShown()).toBe(false)
   })
 
-  it('should stay empty when the notes are refused', async () => {
-    forceAnswer('/main/getSometext', { code: 0, msg: 'none', times: 1 })
+  it.each([
+    { name: 'refused', force: { code: 0, msg: 'none' } },
+    { name: 'without answer', force: { status: 500 } },
+    { name: 'answered without notes', force: { rawBody: JSON.stringify({ code: 1, msg: '', data: null }) } },
+    { name: 'answered with notes that are no text', force: { rawBody: JSON.stringify({ code: 1, msg: '', data: { value: { html: 1 } } }) } },
+  ])('should offer "重新加载" when the notes are $name, and show them after it', async ({ force }) => {
+    forceAnswer('/main/getSometext', { ...force, times: 1 })
     app = await mountApp({ url: '/pages/coupon/rule?type=yhqguize', platform: 'ios' })
+    await vi.waitFor(() => expect(findByText('使用说明加载失败')).toBeTruthy())
     await vi.waitFor(async () => {
       await flushPromises()
       expect(loadingShown()).toBe(false)
     })
     expect(topElement().querySelector('[data-test="rich-text"]')).toBeNull()
+    findByText('重新加载')!.click()
+    await vi.waitFor(() => expect(topElement().querySelector('[data-test="rich-text"]')?.textContent).toContain('每笔订单限用一张'))
+    expect(findByText('使用说明加载失败')).toBeUndefined()
   })
 })

@@ -1,0 +1,6 @@
+export * from './handOver'
+export * from './selection'
+export * from './seriesGroups'
+export type * from './types'
+export * from './luckCard'
+export * from './pictures'
