@@ -86,7 +86,7 @@ describe('fake shop: the lucky draw seeds', () => {
   it('should give participant 101 records and wins over more than one page', async () => {
     const records = await data(api.userLuckhistory({ user_id: 101, page: 1 }))
     const wins = await data(api.userzj({ user_id: 101, page: 1 }))
-    expect(records.last_page).toBe(3)
+    expect(records.last_page).toBe(2)
     expect(wins.last_page).toBe(2)
     expect(await data(api.getLuckuserinfo({ user_id: 101 }))).toEqual({ headurl: '/fake-assets/avatar-101.svg', nickname: '幸运星' })
   })

@@ -1,11 +1,12 @@
 import type { Entry, Luck, Period, User } from '../state'
 
 /**
- * The lucky draws' crowd: three participants with their own avatars and areas, 25 past periods
- * of draw 1 (three pages of "往期揭晓") that they filled and mostly won, and a third draw whose
- * running period holds 25 participation records (three pages of "参与记录"). Participant 101
- * thus has 26 draw records and 13 wins, both over more than one page. The ids stay clear of
- * the seeded periods (1001, 1002, 2001, 2002) and of the users that registration adds.
+ * The lucky draws' crowd: three participants with their own avatars and areas, 15 past periods
+ * of draw 1 that they filled and mostly won (with the cabinet's periods 991 to 1000 and 1001,
+ * three pages of "往期揭晓"), and a third draw whose running period holds 25 participation
+ * records (three pages of "参与记录"). Participant 101 thus has 16 draw records and 12 wins,
+ * both over more than one page. The ids stay clear of the other seeded periods and of the
+ * users that registration adds.
  */
 export const LUCK_CROWD = [
   { id: 101, nickname: '幸运星', area: '浙江 杭州', headurl: '/fake-assets/avatar-101.svg' },
@@ -13,9 +14,9 @@ export const LUCK_CROWD = [
   { id: 103, nickname: '小熊收藏家', area: '上海', headurl: '/fake-assets/avatar-103.svg' },
 ] as const
 
-/** Draw 1's past periods are labelled 第976期 to 第1000期, with ids of the same number. */
+/** These past periods of draw 1 are labelled 第976期 to 第990期, with ids of the same number. */
 export const PAST_PERIOD_FIRST = 976
-export const PAST_PERIOD_COUNT = 25
+export const PAST_PERIOD_COUNT = 15
 /** The third draw and its running period. */
 export const THIRD_DRAW_ID = 3
 export const THIRD_DRAW_PERIOD = 3001
@@ -34,15 +35,15 @@ export function seedLuckCrowd(): User[] {
 export function seedPastPeriods(seedTime: (minutesBeforeStart: number) => string): Period[] {
   return Array.from({ length: PAST_PERIOD_COUNT }, (_, i) => {
     const number = PAST_PERIOD_FIRST + i
-    const start = 60000 - i * 2000
+    const start = 40000 - i * 2000
     const units = [4, 3, 3]
     let next = DRAW1_BASE
     const entries: Entry[] = LUCK_CROWD.map((p, k) => {
       const numbers = Array.from({ length: units[k] }, () => next++)
       return { userId: p.id, units: units[k], numbers, time: seedTime(start - k * 10), goodName: '盲盒徽章' }
     })
-    // 101 wins every other period (13 of 25), the others share the rest.
-    const winner = i % 2 === 0 ? entries[0] : entries[1 + (i % 4 === 1 ? 0 : 1)]
+    // 101 wins three periods of four (12 of 15), the others share the rest.
+    const winner = i % 4 !== 3 ? entries[0] : entries[1 + (i % 8 === 3 ? 0 : 1)]
     return {
       id: number, luckId: 1, issue: `第${number}期`, status: 3, entries,
       winNumber: winner.numbers[i % winner.numbers.length], winnerId: winner.userId, endTime: seedTime(start - 60),

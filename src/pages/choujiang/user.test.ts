@@ -59,8 +59,8 @@ describe('participant card', () => {
     expect(flat(page().querySelector('[data-test="card-nickname"]'))).toBe('幸运星')
     expect(page().querySelector('.nav-bar__title')!.textContent).toBe('个人名片')
     // The list fills the window, page after page (in this test window, all of them).
-    await until(() => records().length === 26, 'every page')
-    expect(historyPages()).toEqual(['1', '2', '3'])
+    await until(() => records().length === 16, 'every page')
+    expect(historyPages()).toEqual(['1', '2'])
     expect(shop.of('/main/userLuckhistory')[0].fields.get('user_id')).toBe('101')
     records()[0].click()
     await waitForTopPage('pages/choujiang/choujiang')
@@ -145,16 +145,16 @@ describe('participant card', () => {
 
   it('should list the wins in the second tab and reload each tab from page 1 when chosen', async () => {
     await openCard(101)
-    await until(() => records().length === 26, 'the records')
+    await until(() => records().length === 16, 'the records')
     page().querySelector<HTMLElement>('[data-test="card-tab-1"]')!.click()
-    await until(() => wins().length === 13, 'the wins')
+    await until(() => wins().length === 12, 'the wins')
     expect(records()).toHaveLength(0)
     expect(flat(wins()[0])).toMatch(/^\(第\d+期\)限量版潮玩礼盒本期参与：4人次中奖号码：\d+中奖时间：/)
     expect(shop.of('/main/userzj').map((c) => c.fields.get('page'))).toEqual(['1', '2'])
     shop.clear()
     page().querySelector<HTMLElement>('[data-test="card-tab-0"]')!.click()
-    await until(() => records().length === 26, 'the records again')
-    expect(historyPages()).toEqual(['1', '2', '3'])
+    await until(() => records().length === 16, 'the records again')
+    expect(historyPages()).toEqual(['1', '2'])
   })
 
   it('should show the empty-list tip for a participant without records', async () => {
