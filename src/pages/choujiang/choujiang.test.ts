@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeShopServer, forceAnswer, issueToken, resetFakeShop, SEED_USER, setCountdown, snapshot, state } from '@fake-shop/node'
 import { topPage } from '@/platform/navigation'
+import { ui } from '@/platform/ui'
 import { findByText, mountApp, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
 import { recordShopCalls, until } from '@/test/shopCalls'
 
@@ -216,6 +217,22 @@ describe('draw detail page', () => {
     expect(topPage.value!.ctx.query).toEqual({ id: '1001' })
     expect(stackPaths()).toEqual(['pages/choujiang/choujiang', 'pages/choujiang/calc-result'])
   })
+
+  it('should open the series of the draw from the bottom button', async () => {
+    await openDraw(3001)
+    click('[data-test="bottom-button"]')
+    await waitForTopPage('pages/series/detail')
+    expect(topPage.value!.ctx.query).toEqual({ id: '6' })
+  })
+
+  it('should preview every banner picture from the one tapped', async () => {
+    const preview = vi.spyOn(ui, 'previewImage').mockImplementation(() => undefined)
+    await openDraw(1002)
+    const pictures = [...page().querySelectorAll<HTMLImageElement>('[data-test="banner-pic"]')]
+    pictures[1].click()
+    expect(preview).toHaveBeenCalledWith({ urls: pictures.map((p) => p.getAttribute('src')), current: 1 })
+    preview.mockRestore()
+  })
 })
 
 describe('draw detail page: the countdown to the reveal', () => {
@@ -268,6 +285,20 @@ describe('draw detail page: the countdown to the reveal', () => {
     expect(detailReads()).toBe(2)
     await tick(3000)
     await until(() => !!page().querySelector('[data-test="winner-card"]'), 'the winner')
+  })
+
+  it('should wait while the page is hidden and load the period once when it is shown after the deadline', async () => {
+    fakeClock()
+    setCountdown(2001, 5)
+    await openDraw(2001)
+    const before = detailReads()
+    topPage.value!.ctx.hide()
+    await tick(8000)
+    expect(detailReads()).toBe(before)
+    topPage.value!.ctx.show()
+    await tick(0)
+    await until(() => !!page().querySelector('[data-test="winner-card"]'), 'the winner')
+    expect(detailReads()).toBe(before + 1)
   })
 
   it('should ask nothing more once the page is left during the re-checks', async () => {
