@@ -281,6 +281,13 @@ export interface HelpItem {
   content: string
 }
 
+export interface SentCode {
+  tel: string
+  /** the call that asked for it, such as "/msg/zhaohuiSms" */
+  path: string
+  code: string
+}
+
 export interface FakeState {
   clock: number
   nextId: Record<string, number>
@@ -288,6 +295,8 @@ export interface FakeState {
   users: User[]
   tokens: Record<string, number>
   smsSent: string[]
+  /** Every text message sent, in order. */
+  codesSent: SentCode[]
   goods: Good[]
   goodTypes: Array<{ id: number; name: string }>
   /** `seriesIds` lists a type's series beside those of its own `typeId`. */
@@ -375,6 +384,7 @@ function baseSeed(): FakeState {
     ],
     tokens: {},
     smsSent: [],
+    codesSent: [],
     goods: [...goods, ...catalogueGoods(goodPicture)],
     goodTypes: [
       { id: 1, name: '潮玩手办' },
@@ -718,6 +728,7 @@ export function snapshot() {
     feedback: state.feedback.length,
     saleGoods: state.saleGoods.map((g) => ({ id: g.id, sales: g.sales })),
     recharges: state.recharges.map((r) => ({ orderNum: r.orderNum, userId: r.userId, money: money(r.money), paid: r.paid })),
+    codesSent: state.codesSent,
   }
 }
 
