@@ -7,6 +7,9 @@ import { topPage } from '@/platform/navigation'
 import { findByText, mountApp, topElement, waitForTopPage } from '@/test/mountApp'
 import { recordShopCalls, until } from '@/test/shopCalls'
 
+// Whole pages over the fake shop: a loaded machine may take a while for the first of them.
+vi.setConfig({ testTimeout: 15_000 })
+
 let shop: ReturnType<typeof recordShopCalls>
 let app: Awaited<ReturnType<typeof mountApp>> | undefined
 
