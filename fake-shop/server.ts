@@ -4,7 +4,9 @@ import { fileURLToPath } from 'node:url'
 import express from 'express'
 import { createMiddleware } from '@mswjs/http-middleware'
 import { handlers } from './handlers'
-import { clearForced, forceAnswer, resetFakeShop, setCountdown, settleRecharge, snapshot, state, type ForcedAnswer } from './control'
+import {
+  clearForced, forceAnswer, hostileFieldsTried, resetFakeShop, setCountdown, setHostileAnswers, settleRecharge, snapshot, state, type ForcedAnswer,
+} from './control'
 
 // A string, not a URL object: test environments may replace the URL class.
 const ASSETS_DIR = join(dirname(fileURLToPath(import.meta.url)), 'assets')
@@ -34,6 +36,11 @@ export function createFakeShopApp(): express.Express {
     }
     forceAnswer(path, answer)
     res.json({ ok: true })
+  })
+  // The fault sweep's hostile pass: {"on": true} rewrites every text of every answer.
+  app.post('/__fake-shop/hostile', express.json(), (req, res) => {
+    setHostileAnswers((req.body ?? {}).on === true)
+    res.json({ ok: true, fieldsTried: hostileFieldsTried() })
   })
   app.post('/__fake-shop/clear-forced', (_req, res) => {
     clearForced()
@@ -71,7 +78,12 @@ export function createFakeShopApp(): express.Express {
     res.json(snapshot())
   })
 
-  app.use('/fake-assets', express.static(ASSETS_DIR, { fallthrough: false }))
+  // Pictures of the shop are drawn into posters: the app asks for them with CORS so its canvas
+  // stays readable, as a real picture host that allows it would answer.
+  app.use(
+    '/fake-assets',
+    express.static(ASSETS_DIR, { fallthrough: false, setHeaders: (res) => res.setHeader('access-control-allow-origin', '*') }),
+  )
 
   // Only the server's own paths go to the handlers; everything else falls through to the host.
   app.use('/index.php/api', (req, _res, next) => {
