@@ -65,7 +65,7 @@ export const luckHandlers = [
     // Newest first: a later period always has the higher id.
     const past = luck ? state.periods.filter((p) => p.luckId === luck.id && p.status === 3).sort((a, b) => b.id - a.id) : []
     return paged(
-      past.map((p) => ({ issue_id: p.id, issue: p.issue, luck_name: prizeOf(p).prize.name, end_time: p.endTime ?? '', ...winnerRecord(p) })),
+      past.map((p) => ({ issue_id: p.id, issue: p.issue, luck_name: prizeOf(p).prize.name, end_time: p.endTime ?? '', add_time: p.endTime ?? '', ...winnerRecord(p) })),
       body.page,
     )
   }),
