@@ -26,6 +26,8 @@ export interface UiApi {
   /** Resolves with true when the user confirmed. */
   modal(options: ModalOptions): Promise<boolean>
   hideKeyboard(): void
+  /** Full-screen preview of a set of pictures, starting at `current` (an index into `urls`). */
+  previewImage(options: { urls: string[]; current?: number }): void
 }
 
 export const TOAST_DEFAULT_MS = 1500
@@ -66,20 +68,22 @@ function withWidgets<T>(act: (w: UiWidgets) => T): Promise<Awaited<T>> {
 }
 
 export const ui = {
-  async toast({ title, icon = 'none', duration = TOAST_DEFAULT_MS }) {
+  toast({ title, icon = 'none', duration = TOAST_DEFAULT_MS }) {
     // Toast and loading indicator share one widget: the toast takes the indicator's place, and a
     // later hideLoading must not close the message in its stead.
     loadingOpen = false
-    await withWidgets((w) =>
+    const show = (w: UiWidgets) =>
       w.showToast({
         message: title,
         type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text',
         duration,
         forbidClick: false,
-      }),
-    )
+      })
     // Vant renders the toast on the next tick; resolve once it is in the document.
-    return new Promise<void>((resolve) => setTimeout(resolve, 0))
+    const onScreen = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
+    if (!widgets) return withWidgets(show).then(onScreen)
+    show(widgets)
+    return onScreen()
   },
   hideToast() {
     void withWidgets((w) => w.closeToast()).catch(() => undefined)
@@ -106,5 +110,11 @@ export const ui = {
   hideKeyboard() {
     const active = document.activeElement
     if (active instanceof HTMLElement) active.blur()
+  },
+  previewImage({ urls, current = 0 }) {
+    if (!urls.length) return
+    void withWidgets((w) => w.showImagePreview({ images: urls, startPosition: Math.min(Math.max(0, current), urls.length - 1), closeable: true })).catch(
+      () => undefined,
+    )
   },
 } satisfies UiApi

@@ -1,6 +1,6 @@
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import { closeToast, showConfirmDialog, showDialog, showImagePreview, showLoadingToast, showToast } from 'vant'
 
 // Kept out of the start-up bundle: `ui` loads this module (and the widgets' styles with it)
-// when the app is idle, or when a first toast or dialog is asked for before then.
-export const widgets = { showToast, closeToast, showLoadingToast, showDialog, showConfirmDialog }
+// when the app is idle, or when a first toast, dialog or picture preview is asked for before then.
+export const widgets = { showToast, closeToast, showLoadingToast, showDialog, showConfirmDialog, showImagePreview }
 export type UiWidgets = typeof widgets
