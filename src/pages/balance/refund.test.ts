@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { fakeShopServer, forceAnswer, resetFakeShop } from '@fake-shop/node'
 import { topPage } from '@/platform/navigation'
 import { topElement, waitForTopPage } from '@/test/mountApp'
