@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
 import type { ApiResult } from '@/services/request'
 import { useSmsCode } from './useSmsCode'
 
@@ -129,5 +131,30 @@ describe('useSmsCode counting from a successful answer', () => {
     expect(send).toHaveBeenCalledTimes(1)
     expect(at(code, 1000)).toBe('验证码')
     expect(code.waiting.value).toBe(false)
+  })
+})
+
+describe('useSmsCode in a widget', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('should stop counting when its widget goes', async () => {
+    vi.useFakeTimers()
+    let code!: ReturnType<typeof useSmsCode>
+    const wrapper = mount(
+      defineComponent({
+        setup() {
+          code = useSmsCode({ send: async () => ok, start: 'onSuccess' })
+          return () => h('button', code.label.value)
+        },
+      }),
+    )
+    await code.request()
+    vi.advanceTimersByTime(1000)
+    expect(code.label.value).toBe('重新获取(59)')
+    wrapper.unmount()
+    vi.advanceTimersByTime(5000)
+    expect(code.label.value).toBe('重新获取(59)')
   })
 })
