@@ -1,11 +1,16 @@
-import { clearForced } from './route'
+import { hostileFieldsTried, resetHostileCount } from './mutate'
+import { clearForced, setHostileAnswers } from './route'
 import { resetState } from './state'
 
-export { forceAnswer, clearForced, type ForcedAnswer } from './route'
+export { forceAnswer, clearForced, setHostileAnswers, type ForcedAnswer } from './route'
+export { hostileFieldsTried }
+export { settleRecharge } from './shop'
 export { FAKE_SMS_CODE, SEED_USER, SEED_EMPTY_USER, issueToken, snapshot, state } from './state'
 
 /** Back to the seed: every change undone, every forced answer and login token forgotten. */
 export function resetFakeShop(): void {
   resetState()
   clearForced()
+  setHostileAnswers(false)
+  resetHostileCount()
 }

@@ -5,7 +5,9 @@
  */
 import { seedNotices } from './seeds/notices'
 import { seededDanmu } from './seeds/danmu'
+import { addWalletSeed } from './seeds/wallet'
 
+import { EMPTY_GOODS_TYPE, catalogueGoods, moreSaleGoods } from './catalogue'
 import { seedCabinet } from './cabinetSeeds'
 import { seedShipOrders } from './shipSeeds'
 import { seedPayout } from './seeds/payout'
@@ -96,6 +98,8 @@ export interface SaleGood {
   goodId: number
   sales: number
   tips: string
+  /** The list and the detail leave `people_word` out. */
+  noPeopleWord?: boolean
 }
 
 export interface Coupon {
@@ -274,6 +278,13 @@ export interface HelpItem {
   content: string
 }
 
+export interface SentCode {
+  tel: string
+  /** the call that asked for it, such as "/msg/zhaohuiSms" */
+  path: string
+  code: string
+}
+
 export interface FakeState {
   clock: number
   nextId: Record<string, number>
@@ -281,6 +292,8 @@ export interface FakeState {
   users: User[]
   tokens: Record<string, number>
   smsSent: string[]
+  /** Every text message sent, in order. */
+  codesSent: SentCode[]
   goods: Good[]
   goodTypes: Array<{ id: number; name: string }>
   /** `seriesIds` lists a type's series beside those of its own `typeId`. */
@@ -309,7 +322,7 @@ export interface FakeState {
   /** Whether ship orders paid through a provider's sheet settle at once or stay unpaid. */
   providerPayment: ProviderPaymentOutcome
   feedback: Array<{ content: string; tel: string; qq: string; weixin: string; time: string }>
-  recharges: Array<{ orderNum: string; userId: number; money: number }>
+  recharges: Array<{ orderNum: string; userId: number; money: number; paid: boolean }>
   invitees: Array<{ userId: number; tel: string; money: number; time: string }>
 }
 
@@ -327,7 +340,9 @@ export function formatTime(ms: number): string {
 const seedTime = (minutesBeforeStart: number) => formatTime(CLOCK_START - minutesBeforeStart * 60000)
 
 function seed(): FakeState {
-  return seedPayout(seedCabinet(baseSeed(), seedTime), seedTime)
+  const seeded = seedCabinet(baseSeed(), seedTime)
+  addWalletSeed(seeded, seedTime)
+  return seedPayout(seeded, seedTime)
 }
 
 function baseSeed(): FakeState {
@@ -364,11 +379,13 @@ function baseSeed(): FakeState {
     ],
     tokens: {},
     smsSent: [],
-    goods,
+    codesSent: [],
+    goods: [...goods, ...catalogueGoods(goodPicture)],
     goodTypes: [
       { id: 1, name: '潮玩手办' },
       { id: 2, name: '数码电子' },
       { id: 3, name: '美妆个护' },
+      EMPTY_GOODS_TYPE,
     ],
     boxTypes: [
       { id: 1, name: '潮玩' },
@@ -465,6 +482,7 @@ function baseSeed(): FakeState {
       { id: 101, name: '潮玩礼盒直购', price: 49900, typeId: 1, goodId: 12, sales: 12, tips: '现货直发，不参与抽取' },
       { id: 102, name: '智能手环直购', price: 17900, typeId: 2, goodId: 6, sales: 33, tips: '全国包邮' },
       { id: 103, name: '香氛蜡烛直购', price: 4900, typeId: 3, goodId: 9, sales: 0, tips: '' },
+      ...moreSaleGoods(),
     ],
     coupons: [
       { id: 1, userId: 1, name: '满10减2', value: 200, lowLimit: 1000, mark: '开盒满10元可用', expires: '2030-12-31', status: 1 },
@@ -701,6 +719,9 @@ export function snapshot() {
     withdrawals: state.withdrawals.map((w) => ({ id: w.id, userId: w.userId, drawType: w.drawType, status: w.status, money: money(w.money), account: { ...w.account } })),
     accounts: state.accounts.map((a) => ({ ...a })),
     feedback: state.feedback.length,
+    saleGoods: state.saleGoods.map((g) => ({ id: g.id, sales: g.sales })),
+    recharges: state.recharges.map((r) => ({ orderNum: r.orderNum, userId: r.userId, money: money(r.money), paid: r.paid })),
+    codesSent: state.codesSent,
   }
 }
 

@@ -1,5 +1,7 @@
 import { int, refuse, route } from '../route'
-import { ASSET, goodById, money, state } from '../state'
+import { ASSET, goodById, money, state, type SaleGood } from '../state'
+
+const peopleWord = (g: SaleGood) => (g.noPeopleWord ? {} : { people_word: g.sales })
 
 export const salegoodsHandlers = [
   route('/salegoods/getList', ({ body }) => {
@@ -12,7 +14,7 @@ export const salegoodsHandlers = [
     else if (order === 'priceasc') list = [...list].sort((a, b) => a.price - b.price)
     else if (order === 'pricedesc') list = [...list].sort((a, b) => b.price - a.price)
     return {
-      manghelist: list.map((g) => ({ id: g.id, image: goodById(g.goodId)!.pic, name: g.name, price: money(g.price), people_word: g.sales })),
+      manghelist: list.map((g) => ({ id: g.id, image: goodById(g.goodId)!.pic, name: g.name, price: money(g.price), ...peopleWord(g) })),
     }
   }),
   route('/salegoods/detail', ({ body }) => {
@@ -23,7 +25,7 @@ export const salegoodsHandlers = [
       id: sale.id,
       name: sale.name,
       price: money(sale.price),
-      people_word: sale.sales,
+      ...peopleWord(sale),
       tips: sale.tips,
       images: [good.pic, ASSET.banner],
       info_images: [ASSET.banner, good.pic],

@@ -52,6 +52,15 @@ export interface DrawPurchaseSources {
   detail: Ref<SeriesDetail | null>
   account: Ref<AccountSummary | null>
   payTypes: Ref<PayType[]>
+  /** Whether "立即支付" needs the purchase agreement ticked; true unless told otherwise. */
+  agreement?: boolean
+  /**
+   * Whether this page's status checks are the app's one run of box purchases (a newly loaded
+   * box detail page ends the one below it); false keeps them apart. True unless told otherwise.
+   */
+  sharedChecks?: boolean
+  /** More query of the opening page, so it knows where to return when it closes. */
+  openingQuery?: Record<string, string>
   /**
    * Asks the server for the account summary again (into `account`). Used when the balance is
    * unknown at "立即支付", so that a failed first load never reads as an empty wallet.
@@ -139,6 +148,8 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
   const paymentSheet = sources.payment ?? platformPayment
   const store = useAppStore()
   const { pickCoupon } = useCouponPicker()
+  const needsAgreement = sources.agreement ?? true
+  const sharedChecks = sources.sharedChecks ?? true
 
   const times = ref<DrawCount>(5)
   const isOnce = ref(false)
@@ -204,7 +215,7 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
     stopPolling(target)
     target.timers.forEach(clearTimeout)
     target.timers = []
-    if (pollingOfAnyPage === stopThisPage) pollingOfAnyPage = undefined
+    if (sharedChecks && pollingOfAnyPage === stopThisPage) pollingOfAnyPage = undefined
   }
 
   function stopPolling(target: CheckRun) {
@@ -283,7 +294,7 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
 
   async function pay() {
     if (isBusy.value || !canBuy.value) return
-    if (!store.isPayAgree) return void toast('请先勾选协议')
+    if (needsAgreement && !store.isPayAgree) return void toast('请先勾选协议')
     const type = payitem.value
     if (type?.code === 'balance') {
       const wallet = await knownBalance()
@@ -380,7 +391,7 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
 
   function startChecks(target: CheckRun) {
     if (!live(target)) return
-    pollingOfAnyPage = stopThisPage
+    if (sharedChecks) pollingOfAnyPage = stopThisPage
     void check(target)
     // The deadline is set first, so at the 20 s mark it ends the polling before a fifth check.
     later(target, STATUS_DEADLINE_MS, () => onDeadline(target))
@@ -431,7 +442,7 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
     if (goods.length <= OPENING_PAGE_LIMIT) {
       // The store keeps the records as the server sent them.
       store.setGoodsRes(goods as StoredWonGood[])
-      reLaunch(buildUrl(OPENING_PAGE, { id: sources.seriesId() })).catch(() => undefined)
+      reLaunch(buildUrl(OPENING_PAGE, { id: sources.seriesId(), ...sources.openingQuery })).catch(() => undefined)
       return
     }
     // The page is opened afresh when this reveal closes.
@@ -441,7 +452,7 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
   }
 
   onLoad(() => {
-    if (pollingOfAnyPage && pollingOfAnyPage !== stopThisPage) pollingOfAnyPage()
+    if (sharedChecks && pollingOfAnyPage && pollingOfAnyPage !== stopThisPage) pollingOfAnyPage()
   })
   onUnload(() => {
     left = true
@@ -464,6 +475,7 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
     /** Whether the box's price reads as an amount: the buy buttons do nothing until it does. */
     canBuy,
     isAgreed: computed(() => store.isPayAgree),
+    needsAgreement,
     /** The balance, as the account summary gave it. */
     moneyText: computed(() => asNumberText(money.value)),
     orderAmountText: computed(() => asNumberText(orderCents.value)),

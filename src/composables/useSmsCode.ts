@@ -34,6 +34,11 @@ export interface SmsCodeOptions {
   countLabel?: (seconds: number) => string
   /** The toast for an answer; by default "验证码已发送" on code 1, else the answer's `msg`. */
   answerToast?: (answer: ApiEnvelope<unknown>) => string
+  /**
+   * A wait flag shared with other buttons of the same form: while any of them sends or counts
+   * down, every one of them is inert. Each button keeps its own label.
+   */
+  waiting?: Ref<boolean>
 }
 
 export interface SmsCode {
@@ -70,7 +75,9 @@ export function useSmsCode(options: SmsCodeOptions): SmsCode {
     answerToast = defaultToast,
   } = options
   const label = ref(idleLabel)
-  const waiting = ref(false)
+  const waiting = options.waiting ?? ref(false)
+  /** This button's own request or countdown is under way (the shared flag may be another's). */
+  let mine = false
   let startAt = 0
   let startTimer: ReturnType<typeof setTimeout> | undefined
   let ticker: ReturnType<typeof setInterval> | undefined
@@ -86,7 +93,8 @@ export function useSmsCode(options: SmsCodeOptions): SmsCode {
   function stop() {
     clearTimers()
     startAt = 0
-    waiting.value = false
+    if (mine) waiting.value = false
+    mine = false
     label.value = idleLabel
   }
 
@@ -114,6 +122,7 @@ export function useSmsCode(options: SmsCodeOptions): SmsCode {
       return
     }
     waiting.value = true
+    mine = true
     label.value = sendingLabel
     const tappedAt = Date.now()
     if (start === 'afterTap') startTimer = setTimeout(() => begin(tappedAt + startDelayMs), startDelayMs)
@@ -137,6 +146,8 @@ export function useSmsCode(options: SmsCodeOptions): SmsCode {
   function close() {
     closed = true
     clearTimers()
+    if (mine) waiting.value = false
+    mine = false
   }
 
   if (getCurrentInstance()) {

@@ -18,9 +18,16 @@ export function webViewRect(info: Pick<SystemInfo, 'windowHeight' | 'safeAreaIns
   return { top: statusBarHeight + 44, left: 0, width, height: safeHeight - statusBarHeight - 200 }
 }
 
-/** Closing the reveal opens the box detail page in place of the current page. */
-export function leaveToDetail(id: string): Promise<void> {
-  return redirectTo(buildUrl('/pages/choujiang/detail', { id })).catch(() => undefined)
+/** The opening page's query `from` for a purchase made on the sale-goods page. */
+export const FROM_SALE_GOODS = 'sale'
+
+/**
+ * Closing the reveal opens the page the purchase was made on in place of the current page:
+ * the box detail page, or the sale-goods page when `from` says so.
+ */
+export function leaveToDetail(id: string, from?: string): Promise<void> {
+  const page = from === FROM_SALE_GOODS ? '/pages/product/saleDetail' : '/pages/choujiang/detail'
+  return redirectTo(buildUrl(page, { id })).catch(() => undefined)
 }
 
 /** "查看全部": every won good is in the cabinet. */

@@ -3,9 +3,10 @@ import { onUnload } from '@/platform/navigation'
 import { AFTER_SUCCESS_MS } from './credentials'
 
 /**
- * The way a form leaves after its success toast: once `delayMs` (by default `AFTER_SUCCESS_MS`)
- * has passed. A page that was closed in the meantime stays closed: the pending move is dropped,
- * and a success that arrives after the page was closed moves nowhere. Call in a page's setup.
+ * The way a sign-in form leaves after its success toast: once `delayMs` (by default
+ * `AFTER_SUCCESS_MS`) has passed.
+ * A page that was closed in the meantime stays closed: the pending move is dropped, and a
+ * success that arrives after the page was closed moves nowhere. Call in a page's setup.
  */
 export function useLeaveAfterSuccess(delayMs: number = AFTER_SUCCESS_MS) {
   const leaving = ref(false)
