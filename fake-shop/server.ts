@@ -67,7 +67,12 @@ export function createFakeShopApp(): express.Express {
     res.json(snapshot())
   })
 
-  app.use('/fake-assets', express.static(ASSETS_DIR, { fallthrough: false }))
+  // Pictures of the shop are drawn into posters: the app asks for them with CORS so its canvas
+  // stays readable, as a real picture host that allows it would answer.
+  app.use(
+    '/fake-assets',
+    express.static(ASSETS_DIR, { fallthrough: false, setHeaders: (res) => res.setHeader('access-control-allow-origin', '*') }),
+  )
 
   // Only the server's own paths go to the handlers; everything else falls through to the host.
   app.use('/index.php/api', (req, _res, next) => {

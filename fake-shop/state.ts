@@ -4,6 +4,7 @@
  * a fake clock that starts at a fixed date, so two runs answer exactly alike.
  */
 import { seedNotices } from './seeds/notices'
+import { seedRanking, type RankingEntry } from './seeds/ranking'
 import { seededDanmu } from './seeds/danmu'
 import { addWalletSeed } from './seeds/wallet'
 
@@ -17,6 +18,8 @@ export const ASSET = {
   box: '/fake-assets/box.svg',
   avatar: '/fake-assets/avatar.svg',
   banner: '/fake-assets/banner.svg',
+  /** The share poster's background: tall, as the poster's box is. */
+  haibao: '/fake-assets/haibao.svg',
   columnDijia: '/fake-assets/column-djmh.svg',
   columnJingxuan: '/fake-assets/column-jingxuan.svg',
   columnShouji: '/fake-assets/column-sjzq.svg',
@@ -324,6 +327,7 @@ export interface FakeState {
   feedback: Array<{ content: string; tel: string; qq: string; weixin: string; time: string }>
   recharges: Array<{ orderNum: string; userId: number; money: number; paid: boolean }>
   invitees: Array<{ userId: number; tel: string; money: number; time: string }>
+  ranking: RankingEntry[]
 }
 
 // 2024-05-20 12:00:00 in China time.
@@ -628,6 +632,7 @@ function baseSeed(): FakeState {
       { userId: 1, tel: '137****0001', money: 750, time: seedTime(4000) },
       { userId: 1, tel: '137****0002', money: 500, time: seedTime(3500) },
     ],
+    ranking: seedRanking(),
   }
 }
 
@@ -719,6 +724,7 @@ export function snapshot() {
     withdrawals: state.withdrawals.map((w) => ({ id: w.id, userId: w.userId, drawType: w.drawType, status: w.status, money: money(w.money), account: { ...w.account } })),
     accounts: state.accounts.map((a) => ({ ...a })),
     feedback: state.feedback.length,
+    invitees: state.invitees.map((i) => ({ userId: i.userId, tel: i.tel, money: money(i.money), time: i.time })),
     saleGoods: state.saleGoods.map((g) => ({ id: g.id, sales: g.sales })),
     recharges: state.recharges.map((r) => ({ orderNum: r.orderNum, userId: r.userId, money: money(r.money), paid: r.paid })),
     codesSent: state.codesSent,

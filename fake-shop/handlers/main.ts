@@ -123,7 +123,7 @@ export const mainHandlers = [
   ),
   route('/main/CustomerService', () => ({ url: 'https://kefu.fake-shop.invalid/chat' })),
   route('/main/xszn', () => ({ pic: ASSET.banner })),
-  route('/main/haibao', () => ({ value: ASSET.banner }), { auth: true }),
+  route('/main/haibao', () => ({ value: ASSET.haibao }), { auth: true }),
   route('/main/getYoulike', () => [...state.series].sort((a, b) => b.sales - a.sales).map(seriesListRecord)),
   route('/main/tuwen', ({ body }) => {
     const good = goodById(int(body.good_id))
@@ -136,15 +136,7 @@ export const mainHandlers = [
   }),
   route(
     '/main/jiangliphb',
-    () =>
-      [...state.users]
-        .sort((a, b) => b.commission - a.commission)
-        .map((u) => ({
-          headurl: u.headurl,
-          nickname: u.nickname,
-          leiji: state.invitees.filter((i) => i.userId === u.id).length,
-          jiangli: money(u.commission),
-        })),
+    () => state.ranking.map((r) => ({ headurl: r.headurl, nickname: r.nickname, leiji: r.leiji, jiangli: money(r.jiangli) })),
     { auth: true },
   ),
   route('/main/getLuckuserinfo', ({ body }) => {
