@@ -4,6 +4,8 @@ import { fileURLToPath } from 'node:url'
 import express from 'express'
 import { createMiddleware } from '@mswjs/http-middleware'
 import { handlers } from './handlers'
+import { money } from './state'
+import { confirmWebPayment, WEB_PAYMENT_PATH, webPaymentSummary } from './webPayment'
 import { clearForced, forceAnswer, hostileFieldsTried, resetFakeShop, setHostileAnswers, settleRecharge, snapshot, state, type ForcedAnswer } from './control'
 
 // A string, not a URL object: test environments may replace the URL class.
@@ -63,6 +65,16 @@ export function createFakeShopApp(): express.Express {
     state.providerPayment = outcome
     res.json({ ok: true })
   })
+  // The web payment page of a draw order: its amount and "确认支付", which pays and shows "支付完成".
+  app.get(WEB_PAYMENT_PATH, (req, res) => {
+    const orderNum = String(req.query.order_num ?? '')
+    res.type('html').send(webPaymentPage(orderNum, webPaymentSummary(orderNum)))
+  })
+  app.post(`${WEB_PAYMENT_PATH}/confirm`, express.urlencoded({ extended: false }), (req, res) => {
+    const orderNum = String((req.body ?? {}).order_num ?? '')
+    const outcome = confirmWebPayment(orderNum)
+    res.type('html').send(webPaymentDone(outcome.ok ? '支付完成' : outcome.reason))
+  })
   app.get('/__fake-shop/state', (_req, res) => {
     res.json(snapshot())
   })
@@ -81,4 +93,20 @@ export function createFakeShopApp(): express.Express {
   })
   app.use('/index.php/api', createMiddleware(...handlers))
   return app
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+const PAGE_HEAD = '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>收银台</title></head><body style="font-family:sans-serif;text-align:center;padding:40px 16px">'
+
+function webPaymentPage(orderNum: string, summary: ReturnType<typeof webPaymentSummary>): string {
+  if (!summary.ok) return webPaymentDone(summary.reason)
+  return (
+    PAGE_HEAD +
+    `<h1>收银台</h1><p>订单号：${escapeHtml(orderNum)}</p><p>订单金额：￥${money(summary.payPrice)}</p><p>余额抵扣：￥${money(summary.balancePart)}</p>` +
+    `<form method="post" action="${WEB_PAYMENT_PATH}/confirm"><input type="hidden" name="order_num" value="${escapeHtml(orderNum)}"><button type="submit">确认支付</button></form></body></html>`
+  )
+}
+
+function webPaymentDone(text: string): string {
+  return `${PAGE_HEAD}<h1>${escapeHtml(text)}</h1></body></html>`
 }

@@ -146,6 +146,8 @@ export interface DrawOrder {
   issueId?: number
   /** Status checks that still answer "not yet paid" after the payment, as a late provider notice would. */
   pendingChecks?: number
+  /** The order named its balance part (`yue_pay_price`), as the series pages' orders do. */
+  splitPay?: boolean
 }
 
 /** How the next draw-order payments end: paid, failed, or never settled (every check answers 1). */
@@ -712,7 +714,10 @@ export function snapshot() {
     })),
     signedIn: Object.values(state.tokens),
     boxes: state.boxes,
-    drawOrders: state.drawOrders.map((o) => ({ id: o.id, orderNum: o.orderNum, userId: o.userId, status: o.status, payPrice: money(o.payPrice) })),
+    drawOrders: state.drawOrders.map((o) => ({
+      id: o.id, orderNum: o.orderNum, userId: o.userId, status: o.status, payPrice: money(o.payPrice),
+      count: o.count, couponId: o.couponId, balancePart: money(o.balancePart),
+    })),
     shipOrders: state.shipOrders.map((o) => ({
       id: o.id, orderNum: o.orderNum, userId: o.userId, status: o.status, payPrice: money(o.payPrice),
       boxIds: o.boxIds, addressId: o.addressId, notes: o.notes, couponId: o.couponId,

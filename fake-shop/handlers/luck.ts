@@ -62,7 +62,7 @@ export const luckHandlers = [
     const luck = drawOf(int(body.id))
     const past = luck ? state.periods.filter((p) => p.luckId === luck.id && p.status === 3).reverse() : []
     return paged(
-      past.map((p) => ({ issue_id: p.id, issue: p.issue, luck_name: prizeOf(p).prize.name, end_time: p.endTime ?? '', ...winnerRecord(p) })),
+      past.map((p) => ({ issue_id: p.id, issue: p.issue, luck_name: prizeOf(p).prize.name, end_time: p.endTime ?? '', add_time: p.endTime ?? '', ...winnerRecord(p) })),
       body.page,
     )
   }),
