@@ -79,12 +79,12 @@ describe('the withdrawal page', () => {
   })
 
   it('should ask for the bank cards only after the provider accounts have answered', async () => {
-    forceAnswer('/invent/cardList', { delayMs: 60, times: 1 })
+    forceAnswer('/invent/cardList', { delayMs: 400, times: 1 })
     app = await mountApp({ url: OPENER, stored: { MH_TOKEN: issueToken(SEED_USER.id) } })
     await navigateTo('/pages/balance/withdrawal?type=2')
     await waitForTopPage('pages/balance/withdrawal')
     await until(() => shop.of('/invent/cardList').length === 1, 'the provider accounts')
-    await new Promise((resolve) => setTimeout(resolve, 30))
+    await new Promise((resolve) => setTimeout(resolve, 100))
     expect(shop.of('/invent/cardList')).toHaveLength(1)
     await until(() => shop.of('/invent/cardList').length === 2, 'the bank cards')
     await shop.settled()
