@@ -7,6 +7,7 @@ import { handlers } from './handlers'
 import { money } from './state'
 import { confirmWebPayment, WEB_PAYMENT_PATH, webPaymentSummary } from './webPayment'
 import { clearForced, forceAnswer, hostileFieldsTried, resetFakeShop, setHostileAnswers, settleRecharge, snapshot, state, type ForcedAnswer } from './control'
+import { setCountdown } from './countdown'
 
 // A string, not a URL object: test environments may replace the URL class.
 const ASSETS_DIR = join(dirname(fileURLToPath(import.meta.url)), 'assets')
@@ -44,6 +45,15 @@ export function createFakeShopApp(): express.Express {
   })
   app.post('/__fake-shop/clear-forced', (_req, res) => {
     clearForced()
+    res.json({ ok: true })
+  })
+  // A period that reveals `seconds` from now; `staleReads` detail reads after that still answer 2 and 0.
+  app.post('/__fake-shop/countdown', express.json(), (req, res) => {
+    const { issue_id, seconds, staleReads } = (req.body ?? {}) as { issue_id?: unknown; seconds?: unknown; staleReads?: unknown }
+    if (!setCountdown(Number(issue_id), Number(seconds), Number(staleReads ?? 0))) {
+      res.status(400).json({ ok: false, error: 'issue_id must name a period not yet revealed, seconds a number' })
+      return
+    }
     res.json({ ok: true })
   })
   // The payment provider's notice for a recharge, which no page of the app can give.

@@ -4,6 +4,7 @@
  * a fake clock that starts at a fixed date, so two runs answer exactly alike.
  */
 import { seedNotices } from './seeds/notices'
+import { seedLuckCrowd, seedPastPeriods, seedThirdDraw } from './seeds/luck'
 import { seedRanking, type RankingEntry } from './seeds/ranking'
 import { seededDanmu } from './seeds/danmu'
 import { addWalletSeed } from './seeds/wallet'
@@ -231,7 +232,10 @@ export interface Period {
   winNumber?: number
   winnerId?: number
   endTime?: string
-  secondsLeft?: number
+  /** While the status is 2: the moment (Date.now()) of the reveal. */
+  revealAt?: number
+  /** Reads of the period's detail that still answer "counting down, 0 s left" after `revealAt`, as a slow server would. */
+  staleReads?: number
 }
 
 export interface Notice {
@@ -369,6 +373,7 @@ function baseSeed(): FakeState {
     { id: 13, name: '平板电脑', pic: goodPicture(13), price: 299900, jishou: 200000, goodType: 2 },
   ]
   const notices = seedNotices(seedTime)
+  const thirdDraw = seedThirdDraw(seedTime)
   return {
     clock: CLOCK_START,
     nextId: { user: 3, token: 1, coupon: 6, order: 3, box: 8, address: 3, ship: 2, period: 2003, notice: notices.nextNoticeId, account: 3, withdrawal: 4, recharge: 1, consign: 2 },
@@ -382,6 +387,7 @@ function baseSeed(): FakeState {
         ...SEED_EMPTY_USER, headurl: ASSET.avatar, idnumber: 100002, userx: 'TV100002', area: '北京',
         balance: 0, luckTime: 0, commission: 0,
       },
+      ...seedLuckCrowd(),
     ],
     tokens: {},
     smsSent: [],
@@ -546,8 +552,10 @@ function baseSeed(): FakeState {
     lucks: [
       { id: 1, name: '星空潮玩盒福利抽', seriesId: 1, prizeGoodId: 12, needCount: 10 },
       { id: 2, name: '数码好物盒福利抽', seriesId: 2, prizeGoodId: 13, needCount: 20 },
+      thirdDraw.luck,
     ],
     periods: [
+      ...seedPastPeriods(seedTime),
       {
         id: 1001, luckId: 1, issue: '第1001期', status: 3, winNumber: 10000007, winnerId: 2, endTime: seedTime(2500),
         entries: [
@@ -560,7 +568,7 @@ function baseSeed(): FakeState {
         entries: [{ userId: 1, units: 5, numbers: [10000001, 10000002, 10000003, 10000004, 10000005], time: seedTime(2000), goodName: '机甲小熊公仔' }],
       },
       {
-        id: 2001, luckId: 2, issue: '第2001期', status: 2, secondsLeft: 600, endTime: seedTime(-10),
+        id: 2001, luckId: 2, issue: '第2001期', status: 2, revealAt: Date.now() + 600_000, endTime: seedTime(-10),
         entries: [
           { userId: 2, units: 20, numbers: Array.from({ length: 20 }, (_, i) => 20000001 + i), time: seedTime(1200), goodName: '快充数据线' },
         ],
@@ -569,6 +577,7 @@ function baseSeed(): FakeState {
         id: 2002, luckId: 2, issue: '第2002期', status: 1,
         entries: [{ userId: 1, units: 2, numbers: [20000001, 20000002], time: seedTime(1000), goodName: '快充数据线' }],
       },
+      ...thirdDraw.periods,
     ],
     notices: notices.notices,
     danmu: [
