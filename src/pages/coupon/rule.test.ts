@@ -23,8 +23,11 @@ describe('coupon usage notes', () => {
     expect(notes.textContent).toContain('每笔订单限用一张')
     expect(notes.querySelector('strong')?.textContent).toBe('满减券')
     expect(topElement().querySelector('.nav-bar__title')!.textContent).toBe('使用说明')
-    await flushPromises()
-    expect(loadingShown()).toBe(false)
+    // The indicator is closed with the answer; its fade-out may still be under way on a busy machine.
+    await vi.waitFor(async () => {
+      await flushPromises()
+      expect(loadingShown()).toBe(false)
+    })
   })
 
   it.each([
