@@ -4,6 +4,8 @@ import { resetState } from './state'
 
 export { forceAnswer, clearForced, setHostileAnswers, type ForcedAnswer } from './route'
 export { hostileFieldsTried }
+export { setCountdown } from './countdown'
+export { confirmWebPayment, WEB_PAYMENT_PATH } from './webPayment'
 export { settleRecharge } from './shop'
 export { FAKE_SMS_CODE, SEED_USER, SEED_EMPTY_USER, issueToken, snapshot, state } from './state'
 
