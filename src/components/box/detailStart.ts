@@ -1,4 +1,6 @@
-import { getMhdetail } from '@/services/api'
+import { getMhdetail, isOk } from '@/services/api'
+import { safePictureSrc } from '@/utils/picture'
+import { warmPicture } from '@/utils/warmPicture'
 
 let early: { id: string; answer: ReturnType<typeof getMhdetail> } | undefined
 
@@ -8,6 +10,7 @@ let early: { id: string; answer: ReturnType<typeof getMhdetail> } | undefined
  */
 export function startDetailCall(id: string): void {
   early = { id, answer: getMhdetail({ manghe_id: id }) }
+  early.answer.then(warmCarousel, () => undefined)
   // Unclaimed (the page was closed before it loaded), a failure must not surface as unhandled.
   early.answer.catch(() => undefined)
 }
@@ -17,4 +20,10 @@ export function takeDetailCall(id: string): ReturnType<typeof getMhdetail> | und
   const claimed = early
   early = undefined
   return claimed && claimed.id === id ? claimed.answer : undefined
+}
+
+/** The carousel opens on the first good: its picture leaves with the answer, not after the page's render. */
+function warmCarousel(answer: Awaited<ReturnType<typeof getMhdetail>>): void {
+  const goods = isOk(answer) ? answer.data?.goodlist : undefined
+  if (Array.isArray(goods) && goods[0]) warmPicture(safePictureSrc(goods[0].showpic), 'high')
 }

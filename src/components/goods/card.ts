@@ -1,7 +1,10 @@
 import { buildUrl } from '@/platform/navigation'
 import type { Id } from '@/services/api'
 import { safePictureSrc } from '@/utils/picture'
+import { seriesPicture } from './seriesPicture'
 import type { CardView, LuckyRecord, SaleGoodsRecord, SeriesCardView, SeriesRecord } from './types'
+
+export { seriesPicture }
 
 export const SERIES_DETAIL_PATH = '/pages/choujiang/detail'
 export const SALE_GOODS_DETAIL_PATH = '/pages/product/saleDetail'
@@ -20,11 +23,6 @@ export function seriesId(record: SeriesRecord): Id | undefined {
   return undefined
 }
 
-/** The first picture that is not empty of `show_pic`, `pic` and `showpic`; '' when it is no picture address. */
-export function seriesPicture(record: SeriesRecord): string {
-  for (const pic of [record.show_pic, record.pic, record.showpic]) if (typeof pic === 'string' && pic.trim() !== '') return safePictureSrc(pic)
-  return ''
-}
 
 export function seriesPrice(record: SeriesRecord): string {
   for (const price of [record.price, record.pay_price]) {

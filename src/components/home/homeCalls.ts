@@ -1,5 +1,7 @@
 import { system } from '@/platform/system'
-import { getMaindata, listMH } from '@/services/api'
+import { getMaindata, isOk, listMH } from '@/services/api'
+import { FIRST_ROW_CARDS, seriesPicture } from '@/components/goods/seriesPicture'
+import { warmPicture } from '@/utils/warmPicture'
 
 /** `type_id` of `listMH` that asks for every series. */
 export const ALL_SERIES_TYPE_ID = '-1'
@@ -34,7 +36,9 @@ export function arrivedAnswer<T>(call: Promise<T> | undefined): T | undefined {
  * show logic runs as always and takes these answers for its first asks.
  */
 export function startHomeCalls(): void {
-  early = { list: remember(listMH({ type_id: ALL_SERIES_TYPE_ID })), main: remember(askMainData()) }
+  const list = remember(listMH({ type_id: ALL_SERIES_TYPE_ID }))
+  early = { list, main: remember(askMainData()) }
+  list.then(warmFirstRow, () => undefined)
   // Unclaimed (the first page closed before it asked), a failure must not surface as unhandled.
   early.list?.catch(() => undefined)
   early.main?.catch(() => undefined)
@@ -50,4 +54,13 @@ export function takeEarly<K extends keyof typeof early>(key: K): (typeof early)[
   const answer = early[key]
   early[key] = undefined
   return answer
+}
+
+/**
+ * The first row of series cards shows first: its pictures are asked for as soon as the list is
+ * in, while the page's code is still arriving or running, the first before any other picture.
+ */
+function warmFirstRow(answer: Awaited<ReturnType<typeof listMH>>): void {
+  if (!isOk(answer) || !Array.isArray(answer.data?.manghelist)) return
+  answer.data.manghelist.slice(0, FIRST_ROW_CARDS).forEach((record, i) => warmPicture(seriesPicture(record), i === 0 ? 'high' : 'auto'))
 }

@@ -54,6 +54,8 @@ async function openDetail(id: number, { signedIn = false } = {}) {
   await start(`/pages/choujiang/detail?id=${id}`, stored)
   await vi.waitFor(() => {
     if (!topElement().querySelector('[data-test="goods-carousel"]')) throw new Error('detail not shown yet')
+    // the parts below the first screen come a frame after it
+    if (!topElement().querySelector('[data-test="buying-notes"]')) throw new Error('detail not all shown yet')
   })
   return app
 }
