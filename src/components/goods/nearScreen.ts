@@ -1,3 +1,8 @@
+/** Whether pictures can wait to come near the screen; without an observer they load at once. */
+export function canWatchNearScreen(): boolean {
+  return typeof window.IntersectionObserver === 'function'
+}
+
 /** How far beyond the visible part of its scroller a picture starts loading: one screen. */
 export const NEAR_SCREEN_MARGIN = '100% 0px'
 
@@ -15,23 +20,22 @@ function scrollerOf(el: HTMLElement): HTMLElement | null {
  * element; a margin on the window would be cut off by the scroller's edges. Nothing is
  * measured here: the observer reports after the browser's own layout, so a list of pictures
  * forces no extra layout while it mounts. Without an observer it calls at once.
- * Returns a function that stops watching.
+ * `atFirstReport` tells a picture that was already near when it mounted (the first screen)
+ * from one scrolled to. Returns a function that stops watching.
  */
-/** Whether pictures can wait to come near the screen; without an observer they load at once. */
-export function canWatchNearScreen(): boolean {
-  return typeof window.IntersectionObserver === 'function'
-}
-
-export function watchNearScreen(el: HTMLElement, near: () => void): () => void {
+export function watchNearScreen(el: HTMLElement, near: (atFirstReport: boolean) => void): () => void {
   if (!canWatchNearScreen()) {
-    near()
+    near(true)
     return () => undefined
   }
+  let isFirstReport = true
   const observer = new window.IntersectionObserver(
     (entries) => {
+      const first = isFirstReport
+      isFirstReport = false
       if (!entries.some((e) => e.isIntersecting)) return
       observer.disconnect()
-      near()
+      near(first)
     },
     { root: scrollerOf(el), rootMargin: NEAR_SCREEN_MARGIN },
   )
