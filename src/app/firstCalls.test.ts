@@ -1,8 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { fakeShopServer, resetFakeShop } from '@fake-shop/node'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeShopServer, forceAnswer, resetFakeShop } from '@fake-shop/node'
 import { takeEarly } from '@/components/home/homeCalls'
 import { resetPlatformForTests } from '@/platform/system'
 import { recordShopCalls } from '@/test/shopCalls'
+import { recordWarmedPictures } from '@/test/warmedPictures'
 import { startFirstCalls } from './firstCalls'
 
 let shop: ReturnType<typeof recordShopCalls>
@@ -52,3 +53,36 @@ describe('calls sent before the app has arrived', () => {
     expect(await sent()).toEqual(['/main/maindata', '/main/selectMh'])
   })
 })
+
+describe('pictures asked for with the start-up answers', () => {
+  it("should ask for the first row's two series pictures once the list is in, the first before any other", async () => {
+    const pictures = recordWarmedPictures()
+    try {
+      resetPlatformForTests('web')
+      startFirstCalls()
+      await sent()
+      await vi.waitFor(() => expect(pictures.asked).toHaveLength(2))
+      expect(pictures.asked).toEqual([
+        { src: '/fake-assets/series-01.svg', priority: 'high' },
+        { src: '/fake-assets/series-02.svg', priority: 'auto' },
+      ])
+    } finally {
+      pictures.restore()
+    }
+  })
+
+  it('should ask for no picture when the list is refused', async () => {
+    forceAnswer('/main/selectMh', { code: 0, msg: '系统繁忙', times: 1 })
+    const pictures = recordWarmedPictures()
+    try {
+      resetPlatformForTests('web')
+      startFirstCalls()
+      await sent()
+      await new Promise((resolve) => setTimeout(resolve, 20))
+      expect(pictures.asked).toEqual([])
+    } finally {
+      pictures.restore()
+    }
+  })
+})
+

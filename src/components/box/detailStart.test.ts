@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { fakeShopServer, forceAnswer, resetFakeShop } from '@fake-shop/node'
 import { isOk } from '@/services/api'
 import { recordShopCalls } from '@/test/shopCalls'
+import { recordWarmedPictures } from '@/test/warmedPictures'
 import { mountApp, waitForTopPage } from '@/test/mountApp'
 import { navigateTo } from '@/platform/navigation'
 import { startDetailCall, takeDetailCall } from './detailStart'
@@ -28,6 +29,17 @@ describe('the box detail call sent with the page', () => {
     const answer = takeDetailCall('1')
     expect(isOk(await answer)).toBe(true)
     expect(takeDetailCall('1')).toBeUndefined()
+  })
+
+  it("should ask for the carousel's first picture, before any other, as soon as the answer is in", async () => {
+    const pictures = recordWarmedPictures()
+    try {
+      startDetailCall('1')
+      await takeDetailCall('1')
+      await vi.waitFor(() => expect(pictures.asked).toEqual([{ src: '/fake-assets/good-1.svg', priority: 'high' }]))
+    } finally {
+      pictures.restore()
+    }
   })
 
   it('should ask for the box once when the page is opened, and show it', async () => {

@@ -20,6 +20,9 @@ describe('LazyPicture near the screen', () => {
   /** An observer the test moves: `bringNear()` reports every watched box as within reach. */
   function controllableObserver() {
     const watched: Array<{ report: IntersectionObserverCallback; target: Element; options?: IntersectionObserverInit }> = []
+    const report = (isIntersecting: boolean) => {
+      for (const w of [...watched]) w.report([{ isIntersecting, target: w.target } as IntersectionObserverEntry], {} as IntersectionObserver)
+    }
     class Observer {
       constructor(
         private readonly report: IntersectionObserverCallback,
@@ -39,9 +42,9 @@ describe('LazyPicture near the screen', () => {
     return {
       Observer: Observer as unknown as typeof IntersectionObserver,
       watched,
-      bringNear: () => {
-        for (const w of [...watched]) w.report([{ isIntersecting: true, target: w.target } as IntersectionObserverEntry], {} as IntersectionObserver)
-      },
+      bringNear: () => report(true),
+      /** The observer's report with every watched box out of reach (its first, for a box further down). */
+      reportFar: () => report(false),
     }
   }
 
@@ -74,5 +77,20 @@ describe('LazyPicture near the screen', () => {
     expect(img.attributes('fetchpriority')).toBe('high')
     expect(img.attributes('loading')).toBe('eager')
     expect(img.classes()).toContain('lazy-picture__img--at-once')
+  })
+
+  it.each([
+    ['near at its first report (the first screen)', false, true],
+    ['brought near by a scroll', true, false],
+  ])('should show a picture %s with no fade-in: %s', async (_, scrolledTo, atOnce) => {
+    const io = controllableObserver()
+    window.IntersectionObserver = io.Observer
+    const wrapper = mount(LazyPicture, { props: { src: '/fake-assets/goods.svg' }, attachTo: document.body })
+    if (scrolledTo) io.reportFar()
+    io.bringNear()
+    await nextTick()
+    expect(wrapper.find('img').attributes('src')).toBe('/fake-assets/goods.svg')
+    expect(wrapper.find('img').classes().includes('lazy-picture__img--at-once')).toBe(atOnce)
+    wrapper.unmount()
   })
 })
