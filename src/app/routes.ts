@@ -1,3 +1,4 @@
+import type { Component } from 'vue'
 import type { Query, RouteConfig } from '@/platform/navigation'
 import { startDetailCall } from '@/components/box/detailStart'
 import HomeTab from '@/pages/index/index.vue'
@@ -5,7 +6,10 @@ import { ENTRY_PAGE, PAGES } from './pages'
 
 // Each page is its own chunk, except the home tab: it is what a start shows, so it comes in
 // the start-up bundle instead of a second round of downloads after the shell has run.
-const pageLoaders = () => import('./pageLoaders')
+const pageModules = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+
+/** Pages of later work show their navigation bar with the route title until they are built. */
+const barePage = () => import('@/components/common/BarePage.vue')
 
 /** First server calls that can leave with the page's code instead of after it has mounted. */
 const PREPARE: Record<string, (query: Query) => void> = {
@@ -17,10 +21,7 @@ export function pageModulePath(path: string): string {
 }
 
 export const ROUTES: RouteConfig[] = PAGES.map((entry) => {
-  const loader =
-    entry.path === ENTRY_PAGE
-      ? () => Promise.resolve({ default: HomeTab })
-      : () => pageLoaders().then((m) => m.loadPageModule(pageModulePath(entry.path)))
+  const loader = entry.path === ENTRY_PAGE ? () => Promise.resolve({ default: HomeTab }) : (pageModules[pageModulePath(entry.path)] ?? barePage)
   return {
     path: entry.path,
     title: entry.title,
