@@ -271,7 +271,7 @@ export function useShipOrder(options: { calls?: Partial<ShipOrderCalls>; payment
       case 'signedOut':
       case 'rejected':
         // Signed out: the request client has told the user and is opening the login page, so
-        // nothing of ours shows. A rejected call shows nothing, as a failed transport.
+        // nothing of ours shows. A rejected call ends without a word, as this page's other calls do.
         return endFlow()
     }
   }
