@@ -1,0 +1,237 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expectTop, resetShop, shopState, topPage } from './support'
+import { TAP_KINDS, cents, countCalls, noSpinner, openSignedIn, sheetReady, slowFirst, storm, type TapKind } from './storm-support'
+
+interface ShopState {
+  users: Array<{ id: number; balance: string }>
+  boxes: Array<{ id: number; userId: number; state: string }>
+  drawOrders: Array<{ id: number; userId: number; status: number }>
+  shipOrders: Array<{ id: number; userId: number; status: number }>
+  saleGoods: Array<{ id: number; sales: number }>
+}
+
+const balance = (s: ShopState) => cents(s.users.find((u) => u.id === 1)!.balance)
+const paidDraws = (s: ShopState) => s.drawOrders.filter((o) => o.userId === 1 && o.status === 2).length
+const consigned = (s: ShopState) => s.boxes.filter((b) => b.userId === 1 && b.state === 'consigned').length
+
+/**
+ * One action that moves money or goods: how to reach its control, the call that carries the
+ * intent (slowed by 3 s in the second round), and what the shop must have recorded once.
+ */
+interface StormCase {
+  name: string
+  /** Opens the page and brings the control on screen; returns the control. */
+  reach: (page: Page) => Promise<Locator>
+  /** The call of the intent. */
+  intent: string
+  /** How many times that call may go out: 0 where the storm only opens a sheet. */
+  calls?: number
+  /** The shop's record changed exactly as one intent would change it. */
+  once: (before: ShopState, after: ShopState) => void
+  /** Where the page ends. */
+  ends: (page: Page) => Promise<void>
+}
+
+async function drawSheet(page: Page, path: string, buy: string): Promise<Locator> {
+  const top = await openSignedIn(page, path)
+  await top.locator(`[data-test="${buy}"]`).click()
+  const sheet = page.locator('[data-test="order-sheet"]')
+  await expect(sheet).toContainText('当前余额：¥500')
+  await sheetReady(page, sheet)
+  return sheet.getByRole('button', { name: '立即支付' })
+}
+
+/** The opening page, alone on the stack, asking for the boxes of one purchase. */
+async function onOpeningPage(page: Page, boxes: number) {
+  // The shop answers "not yet paid" to the first status check; the second one, 5 s later, settles it.
+  await expect(page.getByText('支付成功')).toBeVisible({ timeout: 15_000 })
+  await expect(page.locator('.page-host[data-page="pages/choujiang/svga"]:visible')).toHaveCount(1, { timeout: 5_000 })
+  await expect(topPage(page).getByText(`请选择${boxes}个盒子`)).toBeVisible()
+  await expect(page.locator('.page-host')).toHaveCount(1)
+  await noSpinner(page)
+}
+
+const CASES: StormCase[] = [
+  {
+    name: '"立即支付" of a draw on the box detail page',
+    reach: (page) => drawSheet(page, 'pages/choujiang/detail?id=1', 'buy-one'),
+    intent: '/Mangheu/initmangheOrder',
+    once: (before, after) => {
+      expect(paidDraws(after) - paidDraws(before)).toBe(1)
+      expect(after.drawOrders.length - before.drawOrders.length).toBe(1)
+      expect(balance(before) - balance(after)).toBe(990)
+    },
+    ends: (page) => onOpeningPage(page, 1),
+  },
+  {
+    name: '"立即支付" of five draws on the box detail page, the payment call slowed',
+    reach: (page) => drawSheet(page, 'pages/choujiang/detail?id=1', 'buy-five'),
+    intent: '/newpay/pay',
+    once: (before, after) => {
+      expect(after.drawOrders.length - before.drawOrders.length).toBe(1)
+      expect(balance(before) - balance(after)).toBe(4950)
+    },
+    ends: (page) => onOpeningPage(page, 5),
+  },
+  {
+    name: '"立即支付" on the sale page',
+    reach: (page) => drawSheet(page, 'pages/product/saleDetail?id=105', 'buy-now'),
+    intent: '/Mangheu/initmangheOrder',
+    once: (before, after) => {
+      expect(after.drawOrders.length - before.drawOrders.length).toBe(1)
+      const sales = (s: ShopState) => s.saleGoods.find((g) => g.id === 105)!.sales
+      expect(sales(after) - sales(before)).toBe(1)
+      expect(balance(before) - balance(after)).toBe(1990)
+    },
+    ends: (page) => onOpeningPage(page, 1),
+  },
+  {
+    name: '"一发入魂" on the box detail page',
+    reach: async (page) => {
+      const top = await openSignedIn(page, 'pages/choujiang/detail?id=1')
+      await expect(top.locator('[data-test="buy-one"]')).toBeVisible()
+      return top.locator('[data-test="buy-one"]')
+    },
+    intent: '/Mangheu/initmangheOrder',
+    calls: 0,
+    once: (before, after) => {
+      expect(after.drawOrders.length).toBe(before.drawOrders.length)
+      expect(balance(after)).toBe(balance(before))
+    },
+    ends: async (page) => {
+      await expect(page.locator('[data-test="order-sheet"]')).toHaveCount(1)
+      await expect(page.locator('[data-test="order-sheet"]')).toBeVisible()
+      await expectTop(page, 'pages/choujiang/detail')
+    },
+  },
+  {
+    name: '"确认下单" on the ship order page',
+    reach: async (page) => {
+      const top = await openSignedIn(page, 'pages/box/createorder', {
+        EVENT_MH_GOODSLIST: [{ good_id: 2, hezi_id: [1], number: 1, check: true }],
+      })
+      await expect(top.locator('[data-test="freight-line"]')).toHaveCount(1)
+      await expect(top.locator('[data-test="address-card"]')).toContainText('王小明')
+      return top.getByRole('button', { name: '确认下单' })
+    },
+    // The order is made by "立即支付" in the sheet this opens.
+    intent: '/order/initOrder',
+    calls: 0,
+    once: (before, after) => {
+      expect(after.shipOrders.length).toBe(before.shipOrders.length)
+      expect(balance(after)).toBe(balance(before))
+    },
+    ends: async (page) => {
+      await expect(page.locator('[data-test="pay-sheet"]')).toBeVisible()
+      await expect(page.locator('[data-test="pay-sheet"]')).toHaveCount(1)
+      await expectTop(page, 'pages/box/createorder')
+      await noSpinner(page)
+    },
+  },
+  {
+    name: '"立即支付" of the freight on the ship order page',
+    reach: async (page) => {
+      const top = await openSignedIn(page, 'pages/box/createorder', {
+        EVENT_MH_GOODSLIST: [{ good_id: 2, hezi_id: [1], number: 1, check: true }],
+      })
+      await expect(top.locator('[data-test="freight-line"]')).toHaveCount(1)
+      await top.getByRole('button', { name: '确认下单' }).click()
+      const sheet = page.locator('[data-test="pay-sheet"]')
+      await expect(sheet).toContainText('当前余额：¥500')
+      await sheetReady(page, sheet)
+      return sheet.getByRole('button', { name: '立即支付' })
+    },
+    intent: '/newpay/pay',
+    once: (before, after) => {
+      const paid = (s: ShopState) => s.shipOrders.filter((o) => o.userId === 1 && o.status === 2).length
+      expect(paid(after) - paid(before)).toBe(1)
+      expect(balance(before) - balance(after)).toBe(300)
+    },
+    ends: async (page) => {
+      await expect(page.getByText('订单支付成功')).toBeVisible()
+      // Home, then the ship order was opened over it: back to the home tab, once.
+      await expectTop(page, 'pages/index/index')
+      await expect(page.locator('.page-host')).toHaveCount(1)
+      await noSpinner(page)
+    },
+  },
+  {
+    name: '"确认寄卖" on the goods selection page',
+    reach: async (page) => {
+      const top = await openSignedIn(page, 'pages/box/boxdetails?operate=0&mode=2')
+      const row = top.locator('[data-test="selection-row"]').first()
+      await expect(row).toBeVisible()
+      await row.locator('[data-test="row-tick"]').click()
+      await top.getByRole('button', { name: '不想要了' }).click()
+      const popup = page.locator('[data-test="sale-popup"]')
+      await sheetReady(page, popup)
+      return popup.getByRole('button', { name: '确认寄卖' })
+    },
+    intent: '/mangheu/jishou',
+    once: (before, after) => {
+      expect(consigned(after) - consigned(before)).toBe(1)
+      expect(balance(after)).toBeGreaterThan(balance(before))
+    },
+    ends: async (page) => {
+      await expectTop(page, 'pages/index/index')
+      await expect(page.locator('.page-host')).toHaveCount(1)
+      await noSpinner(page)
+    },
+  },
+  {
+    name: '"确认" of the series consignment on the series goods page',
+    reach: async (page) => {
+      const top = await openSignedIn(page, 'pages/box/boxdetail?operate=0&mode=1')
+      const group = top.locator('[data-test="goods-group"]').first()
+      await expect(group.locator('[data-test="group-good"]').first()).toBeVisible()
+      await group.locator('[data-test="group-good"]').first().click()
+      await top.locator('[data-test="series-open-sale"]').click()
+      const popup = page.locator('[data-test="series-sale-popup"]')
+      await sheetReady(page, popup)
+      return popup.locator('[data-test="series-sale-confirm"]')
+    },
+    intent: '/mangheu/jishou',
+    once: (before, after) => {
+      expect(consigned(after) - consigned(before)).toBe(1)
+      expect(balance(after)).toBeGreaterThan(balance(before))
+    },
+    ends: async (page) => {
+      await expectTop(page, 'pages/index/index')
+      await expect(page.locator('.page-host')).toHaveCount(1)
+      await noSpinner(page)
+    },
+  },
+]
+
+test.beforeEach(async ({ request }) => {
+  await resetShop(request)
+})
+
+for (const c of CASES) {
+  for (const kind of TAP_KINDS) {
+    test(`ten ${kind} taps in 200 ms on ${c.name} make one intent`, async ({ page, request }) => {
+      await runStorm(page, request, c, kind, false)
+    })
+  }
+  if (c.calls === 0) continue
+  test(`ten taps on ${c.name} while its first call takes 3 s make one intent`, async ({ page, request }) => {
+    await runStorm(page, request, c, 'touch', true)
+  })
+}
+
+async function runStorm(page: Page, request: Parameters<typeof shopState>[0], c: StormCase, kind: TapKind, slow: boolean) {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  const calls = countCalls(page)
+  const control = await c.reach(page)
+  const before = await shopState<ShopState>(request)
+  if (slow) await slowFirst(page, c.intent)
+  await storm(page, control, kind)
+  if (slow) await page.waitForTimeout(3_500)
+  await c.ends(page)
+  // Nothing more on its way: the record is final.
+  await page.waitForTimeout(1_500)
+  expect(calls(c.intent)).toBe(c.calls ?? 1)
+  c.once(before, await shopState<ShopState>(request))
+  expect(errors).toEqual([])
+}
