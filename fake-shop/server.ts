@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url'
 import express from 'express'
 import { createMiddleware } from '@mswjs/http-middleware'
 import { handlers } from './handlers'
-import { clearForced, forceAnswer, resetFakeShop, snapshot, state, type ForcedAnswer } from './control'
+import { clearForced, forceAnswer, resetFakeShop, settleRecharge, snapshot, state, type ForcedAnswer } from './control'
 
 // A string, not a URL object: test environments may replace the URL class.
 const ASSETS_DIR = join(dirname(fileURLToPath(import.meta.url)), 'assets')
@@ -37,6 +37,15 @@ export function createFakeShopApp(): express.Express {
   })
   app.post('/__fake-shop/clear-forced', (_req, res) => {
     clearForced()
+    res.json({ ok: true })
+  })
+  // The payment provider's notice for a recharge, which no page of the app can give.
+  app.post('/__fake-shop/recharge/pay', express.json(), (req, res) => {
+    const orderNum = (req.body as { order_num?: unknown } | undefined)?.order_num
+    if (typeof orderNum !== 'string' || !settleRecharge(orderNum)) {
+      res.status(404).json({ ok: false, error: 'no unpaid recharge with this order_num' })
+      return
+    }
     res.json({ ok: true })
   })
   // Whether ship orders paid through a provider's sheet settle: {"outcome": "paid" | "unsettled"}.

@@ -48,6 +48,28 @@ describe('signing in', () => {
   })
 })
 
+describe('text messages and phone binding', () => {
+  it('should list every code it sends with the phone and the call that asked', async () => {
+    await data(api.getForVcode({ tel: SEED_USER.tel }))
+    await data(api.getVcode({ tel: '13612345678' }))
+    expect(await api.getVcode({ tel: '123' })).toMatchObject({ code: 0 })
+    expect(snapshot().codesSent).toEqual([
+      { tel: SEED_USER.tel, path: '/msg/zhaohuiSms', code: FAKE_SMS_CODE },
+      { tel: '13612345678', path: '/msg/sendLoginSms', code: FAKE_SMS_CODE },
+    ])
+  })
+
+  it('should bind a free phone to an account without one, and refuse a phone another account holds', async () => {
+    const user = await data(api.login({ login_type: 'wx', openid: 'someone' }))
+    expect(user.tel).toBe('')
+    await data(api.getVcode({ tel: SEED_USER.tel }))
+    expect(await api.settel({ token: user.token!, tel: SEED_USER.tel, vercode: FAKE_SMS_CODE })).toMatchObject({ code: 0, msg: '该手机号已被其他账号绑定' })
+    await data(api.getVcode({ tel: '13612345678' }))
+    await data(api.settel({ token: user.token!, tel: '13612345678', vercode: FAKE_SMS_CODE }))
+    expect(snapshot().users.find((u) => u.tel === '13612345678')).toBeDefined()
+  })
+})
+
 describe('buying draws', () => {
   it('should charge the balance, use the coupon and put the drawn goods into the cabinet', async () => {
     const token = issueToken(SEED_USER.id)
@@ -196,7 +218,7 @@ describe('paging', () => {
 
   it('should nest the balance history under order_num', async () => {
     const answer = await data(api.balanceWaterDetail({ token: issueToken(SEED_USER.id), page: 1 }))
-    expect(api.readPagedList(answer, 'order_num')).toMatchObject({ current_page: 1, last_page: 1 })
+    expect(api.readPagedList(answer, 'order_num')).toMatchObject({ current_page: 1, last_page: 3 })
     expect(api.readPagedList(answer, 'order_num').data[0]).toEqual({ type: '购买盲盒', add_time: expect.any(String), change: '-55.50' })
   })
 })

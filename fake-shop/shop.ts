@@ -218,3 +218,16 @@ export function parseJsonField(text: string | undefined): unknown {
     return undefined
   }
 }
+
+/**
+ * The provider's notice that a recharge was paid: the balance goes up once and the history gets
+ * a "余额充值" change. False for an unknown order or one already settled.
+ */
+export function settleRecharge(orderNum: string): boolean {
+  const recharge = state.recharges.find((r) => r.orderNum === orderNum)
+  const user = recharge && userById(recharge.userId)
+  if (!recharge || recharge.paid || !user) return false
+  recharge.paid = true
+  addBalance(user, recharge.money, '余额充值')
+  return true
+}

@@ -5,6 +5,7 @@
  */
 import { seedNotices } from './seeds/notices'
 import { seededDanmu } from './seeds/danmu'
+import { addWalletSeed } from './seeds/wallet'
 
 import { EMPTY_GOODS_TYPE, catalogueGoods, moreSaleGoods } from './catalogue'
 import { seedCabinet } from './cabinetSeeds'
@@ -276,6 +277,13 @@ export interface HelpItem {
   content: string
 }
 
+export interface SentCode {
+  tel: string
+  /** the call that asked for it, such as "/msg/zhaohuiSms" */
+  path: string
+  code: string
+}
+
 export interface FakeState {
   clock: number
   nextId: Record<string, number>
@@ -283,6 +291,8 @@ export interface FakeState {
   users: User[]
   tokens: Record<string, number>
   smsSent: string[]
+  /** Every text message sent, in order. */
+  codesSent: SentCode[]
   goods: Good[]
   goodTypes: Array<{ id: number; name: string }>
   /** `seriesIds` lists a type's series beside those of its own `typeId`. */
@@ -311,7 +321,7 @@ export interface FakeState {
   /** Whether ship orders paid through a provider's sheet settle at once or stay unpaid. */
   providerPayment: ProviderPaymentOutcome
   feedback: Array<{ content: string; tel: string; qq: string; weixin: string; time: string }>
-  recharges: Array<{ orderNum: string; userId: number; money: number }>
+  recharges: Array<{ orderNum: string; userId: number; money: number; paid: boolean }>
   invitees: Array<{ userId: number; tel: string; money: number; time: string }>
 }
 
@@ -329,7 +339,9 @@ export function formatTime(ms: number): string {
 const seedTime = (minutesBeforeStart: number) => formatTime(CLOCK_START - minutesBeforeStart * 60000)
 
 function seed(): FakeState {
-  return seedCabinet(baseSeed(), seedTime)
+  const seeded = seedCabinet(baseSeed(), seedTime)
+  addWalletSeed(seeded, seedTime)
+  return seeded
 }
 
 function baseSeed(): FakeState {
@@ -366,6 +378,7 @@ function baseSeed(): FakeState {
     ],
     tokens: {},
     smsSent: [],
+    codesSent: [],
     goods: [...goods, ...catalogueGoods(goodPicture)],
     goodTypes: [
       { id: 1, name: '潮玩手办' },
@@ -705,6 +718,8 @@ export function snapshot() {
     withdrawals: state.withdrawals.map((w) => ({ id: w.id, userId: w.userId, drawType: w.drawType, status: w.status, money: money(w.money) })),
     feedback: state.feedback.length,
     saleGoods: state.saleGoods.map((g) => ({ id: g.id, sales: g.sales })),
+    recharges: state.recharges.map((r) => ({ orderNum: r.orderNum, userId: r.userId, money: money(r.money), paid: r.paid })),
+    codesSent: state.codesSent,
   }
 }
 

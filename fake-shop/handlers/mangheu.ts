@@ -59,6 +59,12 @@ const ownOrder = (user: User, id: string | undefined) => state.drawOrders.find((
 
 const STATUS_TEXT: Record<number, string> = { 1: '待支付', 2: '已支付', 3: '支付失败' }
 
+/** What a bill names: the series, or the sale good of a direct purchase. */
+function billName(order: DrawOrder): string {
+  const sale = order.saleGoodId === undefined ? undefined : state.saleGoods.find((g) => g.id === order.saleGoodId)
+  return sale ? sale.name : seriesOfBox(order.seriesId).name
+}
+
 function seriesOfBox(seriesId: number) {
   const series = seriesById(seriesId)
   return { id: seriesId, name: series?.name ?? '直购商品' }
@@ -150,7 +156,7 @@ export const mangheuHandlers = [
           order_id: o.id,
           order_num: o.orderNum,
           manghe_pic: ASSET.box,
-          manghe_name: seriesOfBox(o.seriesId).name,
+          manghe_name: billName(o),
           manghe_count: o.count,
           price: money(o.amount),
           add_time: o.time,
@@ -281,7 +287,7 @@ export const mangheuHandlers = [
       for (const w of order.won) counts.set(w.goodId, (counts.get(w.goodId) ?? 0) + 1)
       return {
         manghe_pic: ASSET.box,
-        name: seriesOfBox(order.seriesId).name,
+        name: billName(order),
         manghe_count: order.count,
         price: money(order.amount),
         goodArray: [...counts.entries()].map(([goodId, count]) => ({ good_name: goodById(goodId)!.name, count })),

@@ -1,16 +1,20 @@
 import { PHONE_RULE, refuse, route } from '../route'
-import { state } from '../state'
+import { FAKE_SMS_CODE, state } from '../state'
 
-/** Every fake text message carries FAKE_SMS_CODE; the shop only remembers where it sent one. */
-function send(tel: string | undefined) {
+/**
+ * Every fake text message carries FAKE_SMS_CODE. The shop remembers where it sent one, and
+ * lists each message (phone, the path that asked, code) so a test can read the code it got.
+ */
+function send(path: string, tel: string | undefined) {
   if (!tel || !PHONE_RULE.test(tel)) return refuse('手机号格式错误')
   if (!state.smsSent.includes(tel)) state.smsSent.push(tel)
+  state.codesSent.push({ tel, path, code: FAKE_SMS_CODE })
   return []
 }
 
 export const msgHandlers = [
-  route('/msg/sendLoginSms', ({ body }) => send(body.tel)),
-  route('/msg/sendRegSms', ({ body }) => send(body.tel)),
-  route('/msg/zhaohuiSms', ({ body }) => send(body.tel)),
-  route('/msg/drawmsg', ({ user }) => send(user.tel), { auth: true }),
+  route('/msg/sendLoginSms', ({ body }) => send('/msg/sendLoginSms', body.tel)),
+  route('/msg/sendRegSms', ({ body }) => send('/msg/sendRegSms', body.tel)),
+  route('/msg/zhaohuiSms', ({ body }) => send('/msg/zhaohuiSms', body.tel)),
+  route('/msg/drawmsg', ({ user }) => send('/msg/drawmsg', user.tel), { auth: true }),
 ]

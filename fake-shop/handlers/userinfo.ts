@@ -158,6 +158,7 @@ export const userinfoHandlers = [
     ({ body, user }) => {
       if (!PHONE_RULE.test(body.tel ?? '')) return refuse('手机号格式错误')
       if (!codeMatches(body.tel, body.vercode)) return refuse('验证码错误')
+      if (state.users.some((u) => u.id !== user.id && u.tel === body.tel && !u.closed)) return refuse('该手机号已被其他账号绑定')
       user.tel = body.tel
       return []
     },

@@ -1,3 +1,4 @@
+import { ref } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ApiResult } from '@/services/request'
 import { useSmsCode } from './useSmsCode'
@@ -60,5 +61,26 @@ describe('useSmsCode', () => {
     await code.request()
     expect(code.label.value).toBe(label)
     expect(code.waiting.value).toBe(waiting)
+  })
+
+  it('should keep a second button that shares the wait flag inert until the first has counted down', async () => {
+    const waiting = ref(false)
+    const sendOld = vi.fn(async () => ok)
+    const sendNew = vi.fn(async () => ok)
+    const old = useSmsCode({ send: sendOld, waiting })
+    const fresh = useSmsCode({ send: sendNew, waiting })
+    await old.request()
+    vi.advanceTimersByTime(1000)
+    await fresh.request()
+    expect(sendNew).not.toHaveBeenCalled()
+    expect(fresh.label.value).toBe('获取验证码')
+    expect(old.label.value).toBe('重新获取(60)')
+    vi.advanceTimersByTime(60_000)
+    expect(old.label.value).toBe('获取验证码')
+    expect(waiting.value).toBe(false)
+    await fresh.request()
+    expect(sendNew).toHaveBeenCalledTimes(1)
+    expect(fresh.label.value).toBe('发送中...')
+    expect(old.label.value).toBe('获取验证码')
   })
 })

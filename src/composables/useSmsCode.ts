@@ -29,6 +29,11 @@ export interface SmsCodeOptions {
   countLabel?: (seconds: number) => string
   /** The toast for an answer; by default "验证码已发送" on code 1, else the answer's `msg`. */
   answerToast?: (answer: ApiEnvelope<unknown>) => string
+  /**
+   * A wait flag shared with other buttons of the same form: while any of them sends or counts
+   * down, every one of them is inert. Each button keeps its own label.
+   */
+  waiting?: Ref<boolean>
 }
 
 export interface SmsCode {
@@ -64,7 +69,9 @@ export function useSmsCode(options: SmsCodeOptions): SmsCode {
     answerToast = defaultToast,
   } = options
   const label = ref(idleLabel)
-  const waiting = ref(false)
+  const waiting = options.waiting ?? ref(false)
+  /** This button's own request or countdown is under way (the shared flag may be another's). */
+  let mine = false
   let startAt = 0
   let startTimer: ReturnType<typeof setTimeout> | undefined
   let ticker: ReturnType<typeof setInterval> | undefined
@@ -80,7 +87,8 @@ export function useSmsCode(options: SmsCodeOptions): SmsCode {
   function stop() {
     clearTimers()
     startAt = 0
-    waiting.value = false
+    if (mine) waiting.value = false
+    mine = false
     label.value = idleLabel
   }
 
@@ -108,6 +116,7 @@ export function useSmsCode(options: SmsCodeOptions): SmsCode {
       return
     }
     waiting.value = true
+    mine = true
     label.value = sendingLabel
     const tappedAt = Date.now()
     if (start === 'afterTap') startTimer = setTimeout(() => begin(tappedAt + startDelayMs), startDelayMs)
@@ -131,6 +140,8 @@ export function useSmsCode(options: SmsCodeOptions): SmsCode {
   function close() {
     closed = true
     clearTimers()
+    if (mine) waiting.value = false
+    mine = false
   }
 
   if (getCurrentInstance()) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isPhoneNumber } from './phone'
+import { isPhoneNumber, maskPhone } from './phone'
 
 describe('isPhoneNumber', () => {
   it.each([
@@ -25,5 +25,14 @@ describe('isPhoneNumber', () => {
     ['13800138000\n', false],
   ])('should judge %j as %s', (text, expected) => {
     expect(isPhoneNumber(text)).toBe(expected)
+  })
+})
+
+describe('maskPhone', () => {
+  it.each([
+    ['13812345678', '138****5678'],
+    ['19900001111', '199****1111'],
+  ])('should show %s as %s', (tel, masked) => {
+    expect(maskPhone(tel)).toBe(masked)
   })
 })

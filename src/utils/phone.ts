@@ -4,3 +4,8 @@ export const PHONE_RULE = /^1[3-9]\d{9}$/
 export function isPhoneNumber(text: string): boolean {
   return PHONE_RULE.test(text)
 }
+
+/** A phone number as the app keeps it after binding: the 4th to 7th characters replaced by "****". */
+export function maskPhone(tel: string): string {
+  return tel.slice(0, 3) + '****' + tel.slice(7)
+}

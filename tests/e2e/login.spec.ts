@@ -17,8 +17,9 @@ async function fillForm(page: Page, phone: string, password: string): Promise<vo
   const top = topPage(page)
   await top.getByPlaceholder('请输入手机号').fill(phone)
   await top.getByPlaceholder('请输入密码').fill(password)
-  await top.getByRole('checkbox').tap()
-  await expect(top.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
+  // The form's own tick; the account login widget below it has another.
+  await top.getByRole('checkbox', { name: /即表明同意/ }).tap()
+  await expect(top.getByRole('checkbox', { name: /即表明同意/ })).toHaveAttribute('aria-checked', 'true')
 }
 
 test('a new user registers, signs in, lands on the mine tab and is still signed in after a reload', async ({ page, request }) => {
@@ -40,7 +41,7 @@ test('a new user registers, signs in, lands on the mine tab and is still signed 
 
   // The login page that the registration opened starts empty and unticked.
   await expect(topPage(page).getByPlaceholder('请输入手机号')).toHaveValue('')
-  await expect(topPage(page).getByRole('checkbox')).toHaveAttribute('aria-checked', 'false')
+  await expect(topPage(page).getByRole('checkbox', { name: /即表明同意/ })).toHaveAttribute('aria-checked', 'false')
   await fillForm(page, NEW_PHONE, NEW_PASSWORD)
   await topPage(page).getByRole('button', { name: '登录', exact: true }).tap()
   await expect(page.getByText('登录成功')).toBeVisible()

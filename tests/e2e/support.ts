@@ -67,6 +67,6 @@ export async function signIn(page: Page, phone = '13800138000', password = '1234
   await top.locator('input[type="tel"], input[type="number"], input[name="phone"]').first().fill(phone)
   await top.locator('input[type="password"]').first().fill(password)
   await top.getByText(/同意|已阅读/).first().click()
-  await top.getByRole('button', { name: '登录' }).click()
+  await top.getByRole('button', { name: '登录', exact: true }).click()
   await expectTop(page, 'pages/user/index')
 }

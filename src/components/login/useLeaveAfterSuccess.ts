@@ -3,11 +3,12 @@ import { onUnload } from '@/platform/navigation'
 import { AFTER_SUCCESS_MS } from './credentials'
 
 /**
- * The way a sign-in form leaves after its success toast: once `AFTER_SUCCESS_MS` has passed.
+ * The way a sign-in form leaves after its success toast: once `delayMs` (by default
+ * `AFTER_SUCCESS_MS`) has passed.
  * A page that was closed in the meantime stays closed: the pending move is dropped, and a
  * success that arrives after the page was closed moves nowhere. Call in a page's setup.
  */
-export function useLeaveAfterSuccess() {
+export function useLeaveAfterSuccess(delayMs: number = AFTER_SUCCESS_MS) {
   const leaving = ref(false)
   let timer: ReturnType<typeof setTimeout> | undefined
   let unloaded = false
@@ -30,7 +31,7 @@ export function useLeaveAfterSuccess() {
         .finally(() => {
           leaving.value = false
         })
-    }, AFTER_SUCCESS_MS)
+    }, delayMs)
   }
 
   return { leaving: readonly(leaving), leaveLater }

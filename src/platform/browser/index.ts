@@ -6,6 +6,8 @@ export interface BrowserApi {
 }
 
 export function isWebAddress(url: string): boolean {
+  // An empty text would resolve to the app's own address.
+  if (typeof url !== 'string' || !url.trim()) return false
   try {
     const parsed = new URL(url, typeof window === 'undefined' ? 'http://localhost' : window.location.href)
     return parsed.protocol === 'http:' || parsed.protocol === 'https:'

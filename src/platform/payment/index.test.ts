@@ -13,4 +13,16 @@ describe('payment sheet', () => {
     expect(outcomes).toEqual([false, true, false])
     expect(state.requests.map((r) => r.orderInfo)).toEqual([0, 1, 2])
   })
+
+  it.each([
+    ['https://pay.example.com/p?x=1', true],
+    ['http://pay.example.com/', true],
+    ['javascript:alert(1)', false],
+    ['', false],
+    ['data:text/html,<b>x</b>', false],
+  ])('should open %j in the fake only as the system browser would: %s', async (url, opened) => {
+    const { api, state } = createFakePayment()
+    await expect(api.openPaymentPage(url)).resolves.toBe(opened)
+    expect(state.opened).toEqual(opened ? [url] : [])
+  })
 })

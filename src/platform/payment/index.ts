@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core'
 import { platformFakesOn } from '@/platform/fakes'
-import { browser } from '@/platform/browser'
+import { browser, isWebAddress } from '@/platform/browser'
 
 /** What the server's payment request hands to the phone's payment sheet. */
 export interface PaymentRequest {
@@ -49,7 +49,9 @@ export function createFakePayment(options: { answers?: FakePaymentAnswer[]; othe
       if (answer === 'success') return { ok: true }
       return { ok: false, errMsg: answer === 'cancel' ? 'requestPayment:fail cancel' : 'requestPayment:fail' }
     },
+    // Refuses what the system browser would refuse, so a page cannot pass with the fake and fail on a phone.
     async openPaymentPage(url) {
+      if (!isWebAddress(url)) return false
       state.opened.push(url)
       return true
     },

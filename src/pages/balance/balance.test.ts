@@ -1,0 +1,211 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse, delay } from 'msw'
+import { fakeShopServer, forceAnswer, resetFakeShop, SEED_EMPTY_USER, state } from '@fake-shop/node'
+import { navigateBack, navigateTo, topPage } from '@/platform/navigation'
+import { createFakePayment, usePayment } from '@/platform/payment'
+import { findByText, mountApp as mountWholeApp, topElement, waitForTopPage } from '@/test/mountApp'
+import { recordShopCalls, until } from '@/test/shopCalls'
+import { signedInStorage, toastText } from '@/test/signedIn'
+
+let shop: ReturnType<typeof recordShopCalls>
+let app: Awaited<ReturnType<typeof mountWholeApp>> | undefined
+
+beforeAll(() => {
+  fakeShopServer.listen({ onUnhandledRequest: 'error' })
+  shop = recordShopCalls()
+})
+beforeEach(() => shop.clear())
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+  resetFakeShop()
+  fakeShopServer.resetHandlers()
+})
+afterAll(() => fakeShopServer.close())
+
+async function open(url: string, userId?: number) {
+  app = await mountWholeApp({ url, platform: 'ios', stored: signedInStorage(userId) })
+  await shop.settled()
+  return app
+}
+
+const el = () => topElement()
+const tap = (selector: string, root: ParentNode = el()) => root.querySelector<HTMLElement>(selector)!.click()
+const texts = (selector: string, root: ParentNode = el()) => [...root.querySelectorAll(selector)].map((n) => n.textContent?.trim())
+const footer = () => el().querySelector('[data-test="load-more"]')?.getAttribute('data-status')
+
+describe('balance page', () => {
+  it('should show the balance, the four tips and its two links', async () => {
+    await open('/pages/balance/index')
+    expect(el().querySelector('[data-test="balance-amount"]')!.textContent).toBe('¥500.00')
+    for (const tip of ['支付余额不支持提现、退款。', '部分商品包邮，不满意可按付款80%回收。', '风险提示：商品抽奖存在概率性，付费请谨慎。', '概率：【至尊】2%，【稀有】9%，【普通】89%']) {
+      expect(findByText(tip)).toBeTruthy()
+    }
+    tap('[data-test="balance-history"]')
+    await waitForTopPage('pages/balance/detail')
+    await navigateBack(1)
+    await waitForTopPage('pages/balance/index')
+    tap('[data-test="balance-recharge"]')
+    await waitForTopPage('pages/user/balance')
+  })
+
+  it('should show the new balance when the user comes back from the recharge page', async () => {
+    await open('/pages/balance/index')
+    await navigateTo('/pages/user/balance')
+    await waitForTopPage('pages/user/balance')
+    state.users[0].balance += 2000
+    await navigateBack(1)
+    await until(() => el().querySelector('[data-test="balance-amount"]')?.textContent === '¥520.00', 'the reloaded balance')
+  })
+})
+
+describe('balance history', () => {
+  it('should page through the history to the end and then ask nothing more', async () => {
+    await open('/pages/balance/detail')
+    expect(el().querySelectorAll('[data-test="history-row"]')).toHaveLength(10)
+    expect(texts('[data-test="history-amount"]').slice(0, 3)).toEqual(['- ¥  55.50', '¥5.00', '- ¥  49.50'])
+    expect(footer()).toBe('more')
+    topPage.value!.ctx.reachBottom()
+    topPage.value!.ctx.reachBottom()
+    await shop.settled()
+    expect(shop.of('/userinfo/balanceWater').map((c) => c.fields.get('page'))).toEqual(['1', '2'])
+    tap('[data-test="load-more"]')
+    await shop.settled()
+    expect(footer()).toBe('noMore')
+    expect(el().querySelectorAll('[data-test="history-row"]')).toHaveLength(26)
+    topPage.value!.ctx.reachBottom()
+    tap('[data-test="load-more"]')
+    await shop.settled()
+    expect(shop.of('/userinfo/balanceWater')).toHaveLength(3)
+  })
+
+  it('should say "当前暂无记录" only once the empty answer has come', async () => {
+    forceAnswer('/userinfo/balanceWater', { delayMs: 100, times: 1 })
+    app = await mountWholeApp({ url: '/pages/balance/detail', platform: 'ios', stored: signedInStorage(SEED_EMPTY_USER.id) })
+    expect(findByText('当前暂无记录')).toBeUndefined()
+    await shop.settled()
+    expect(findByText('当前暂无记录')).toBeTruthy()
+    expect(el().querySelector('img[src="/static/images/noData2.png"]')).toBeTruthy()
+    expect(el().querySelector('[data-test="load-more"]')).toBeNull()
+  })
+
+  it('should end the list on a refused page and ask the same page again after no answer', async () => {
+    forceAnswer('/userinfo/balanceWater', { status: 500, times: 1 })
+    await open('/pages/balance/detail')
+    expect(footer()).toBe('more')
+    forceAnswer('/userinfo/balanceWater', { code: 0, msg: 'busy', times: 1 })
+    tap('[data-test="load-more"]')
+    await shop.settled()
+    expect(shop.of('/userinfo/balanceWater').map((c) => c.fields.get('page'))).toEqual(['1', '1'])
+    // Ended with nothing in it: the empty-list notice, no footer.
+    expect(findByText('当前暂无记录')).toBeTruthy()
+    expect(footer()).toBeUndefined()
+  })
+})
+
+describe('recharge page', () => {
+  let pay: ReturnType<typeof createFakePayment>
+  beforeEach(() => {
+    pay = createFakePayment()
+    usePayment(pay.api)
+  })
+
+  async function openSheet(amount: string) {
+    await open('/pages/user/balance')
+    const input = el().querySelector<HTMLInputElement>('[data-test="recharge-amount"]')!
+    input.value = amount
+    input.dispatchEvent(new Event('input'))
+    tap('[data-test="recharge-open"]')
+    await vi.waitFor(() => {
+      if (!document.querySelector('[data-test="money-sheet"][data-ready="true"]')) throw new Error('sheet not ready')
+    })
+    return document.querySelector<HTMLElement>('[data-test="recharge-sheet"]')!
+  }
+
+  it('should show the balance, the notes and focus the amount', async () => {
+    await open('/pages/user/balance')
+    expect(el().querySelector('[data-test="recharge-balance"]')!.textContent).toBe('500.00')
+    expect(findByText('盲币')).toBeTruthy()
+    expect(findByText('充值说明：')).toBeTruthy()
+    const input = el().querySelector<HTMLInputElement>('[data-test="recharge-amount"]')!
+    expect(input.placeholder).toBe('0.00')
+    expect(document.activeElement).toBe(input)
+    expect(shop.of('/newpay/getPaytype')).toHaveLength(1)
+  })
+
+  it('should list only the web and provider pay types, the provider recommended, and send no choice', async () => {
+    const sheet = await openSheet('20')
+    expect(sheet.textContent).toContain('充值金额:￥20')
+    const rows = [...sheet.querySelectorAll<HTMLElement>('[data-test="recharge-paytype"]')]
+    expect(rows.map((r) => r.textContent?.trim())).toEqual(['微信支付', '支付宝支付(推荐)'])
+    expect(rows[0].querySelector('img')!.getAttribute('src')).toBe('/fake-assets/pay-h5.svg')
+    expect(rows[1].querySelector('img')!.getAttribute('src')).toBe('/static/images/alipay.svg')
+    rows[1].querySelector<HTMLElement>('.van-radio')!.click()
+    await vi.waitFor(() => expect(sheet.querySelector('[data-test="recharge-pay"]')!.getAttribute('data-chosen')).toBe('alipay'))
+    tap('[data-test="recharge-pay"]', sheet)
+    await until(() => pay.state.opened.length === 1, 'the payment page')
+    expect([...shop.of('/sanfang/addorder')[0].fields.keys()].sort()).toEqual(['money', 'token'])
+  })
+
+  it.each(['', '0', '-5', '1.234', '1e3'])('should refuse the amount %j with "请输入充值金额" and send nothing', async (amount) => {
+    const sheet = await openSheet(amount)
+    tap('[data-test="recharge-pay"]', sheet)
+    await until(() => toastText() === '请输入充值金额', 'the toast')
+    expect(shop.of('/sanfang/addorder')).toHaveLength(0)
+  })
+
+  it.each(['0.01', '10.5'])('should send %j as typed and open the payment page once, 100 ms after the answer', async (amount) => {
+    let answeredAt = 0
+    fakeShopServer.events.on('response:mocked', ({ request }) => {
+      if (request.url.endsWith('/sanfang/addorder')) answeredAt = Date.now()
+    })
+    let openedAt = 0
+    const opened = pay.api.openPaymentPage
+    pay.api.openPaymentPage = (url) => {
+      openedAt = Date.now()
+      return opened(url)
+    }
+    const sheet = await openSheet(amount)
+    tap('[data-test="recharge-pay"]', sheet)
+    tap('[data-test="recharge-pay"]', sheet)
+    await until(() => pay.state.opened.length === 1, 'the payment page')
+    expect(shop.of('/sanfang/addorder')).toHaveLength(1)
+    expect(shop.of('/sanfang/addorder')[0].fields.get('money')).toBe(amount)
+    expect(pay.state.opened[0]).toMatch(/^https:\/\/pay\.fake-shop\.invalid\/recharge\?order_num=RC/)
+    expect(openedAt - answeredAt).toBeGreaterThanOrEqual(90)
+    // The sheet stays open for another try.
+    expect(document.querySelector('[data-test="recharge-sheet"]')).toBeTruthy()
+    expect(document.querySelector<HTMLElement>('.van-popup')!.style.display).not.toBe('none')
+  })
+
+  it.each([
+    ['a script address', { pay_url: 'javascript:alert(1)' }],
+    ['an empty address', { pay_url: '' }],
+    ['no address', {}],
+  ])('should open nothing for %s', async (_name, data) => {
+    fakeShopServer.use(http.post('*/index.php/api/sanfang/addorder', () => HttpResponse.json({ code: 1, msg: '', data })))
+    const sheet = await openSheet('20')
+    tap('[data-test="recharge-pay"]', sheet)
+    await shop.settled()
+    await delay(150)
+    expect(pay.state.opened).toEqual([])
+  })
+
+  it('should show the message of a refused recharge and keep the sheet open', async () => {
+    forceAnswer('/sanfang/addorder', { code: 0, msg: '充值通道维护中', times: 1 })
+    const sheet = await openSheet('20')
+    tap('[data-test="recharge-pay"]', sheet)
+    await until(() => toastText() === '充值通道维护中', 'the message')
+    expect(pay.state.opened).toEqual([])
+    expect(document.querySelector('[data-test="recharge-sheet"]')).toBeTruthy()
+  })
+
+  it('should not open the payment page when the page was closed before the wait ended', async () => {
+    const sheet = await openSheet('20')
+    tap('[data-test="recharge-pay"]', sheet)
+    await shop.settled()
+    await navigateBack(1).catch(() => undefined)
+    await delay(150)
+    expect(pay.state.opened).toEqual([])
+  })
+})
