@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test'
-import { expectTop, freshApp } from './support'
+import { expectTop, freshApp, tab, type Platform } from './support'
 
 /** How a storm of taps reaches a control: a finger, a mouse, or a script calling `click()`. */
 export type TapKind = 'touch' | 'mouse' | 'script'
@@ -14,11 +14,18 @@ export async function signedInStorage(page: Page, tel = '13800138000'): Promise<
 }
 
 /** Opens `path` over the home tab, signed in, with `extra` storage beside the login. */
-export async function openSignedIn(page: Page, path: string, extra: Record<string, unknown> = {}, fakes = false): Promise<Locator> {
+export async function openSignedIn(
+  page: Page,
+  path: string,
+  extra: Record<string, unknown> = {},
+  options: { fakes?: boolean; platform?: Platform } = {},
+): Promise<Locator> {
   const stored = { ...(await signedInStorage(page)), ...extra }
-  await freshApp(page, { stored, fakes })
+  await freshApp(page, { stored, ...options })
   await expectTop(page, 'pages/index/index')
-  await page.evaluate((hash) => (window.location.hash = hash), `#/${path}`)
+  const tabButton = tab(page, path)
+  if (await tabButton.count()) await tabButton.click()
+  else await page.evaluate((hash) => (window.location.hash = hash), `#/${path}`)
   await expectTop(page, path.split('?')[0])
   return page.locator('.page-host:visible')
 }

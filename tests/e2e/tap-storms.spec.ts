@@ -3,12 +3,15 @@ import { expectTop, resetShop, shopState, topPage } from './support'
 import { TAP_KINDS, cents, countCalls, noSpinner, openSignedIn, sheetReady, slowFirst, storm, type TapKind } from './storm-support'
 
 interface ShopState {
-  users: Array<{ id: number; balance: string }>
+  users: Array<{ id: number; balance: string; closed: boolean }>
   boxes: Array<{ id: number; userId: number; state: string }>
   drawOrders: Array<{ id: number; userId: number; status: number }>
   shipOrders: Array<{ id: number; userId: number; status: number }>
   saleGoods: Array<{ id: number; sales: number }>
+  recharges: Array<{ orderNum: string; userId: number; money: string; paid: boolean }>
 }
+
+const PAY_HOST = 'https://pay.fake-shop.invalid'
 
 const balance = (s: ShopState) => cents(s.users.find((u) => u.id === 1)!.balance)
 const paidDraws = (s: ShopState) => s.drawOrders.filter((o) => o.userId === 1 && o.status === 2).length
@@ -199,6 +202,72 @@ const CASES: StormCase[] = [
       await expectTop(page, 'pages/index/index')
       await expect(page.locator('.page-host')).toHaveCount(1)
       await noSpinner(page)
+    },
+  },
+  {
+    name: '"立即支付" of a recharge',
+    reach: async (page) => {
+      await page.context().route(`${PAY_HOST}/**`, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><p>收银台</p>' }))
+      const top = await openSignedIn(page, 'pages/user/balance')
+      await top.locator('[data-test="recharge-amount"]').fill('20')
+      await top.getByRole('button', { name: '立即充值' }).click()
+      const sheet = page.locator('[data-test="recharge-sheet"]')
+      await expect(sheet.locator('[data-test="recharge-paytype"]')).toHaveCount(2)
+      await sheetReady(page, sheet)
+      return sheet.getByRole('button', { name: '立即支付' })
+    },
+    intent: '/sanfang/addorder',
+    once: (before, after) => {
+      expect(after.recharges.length - before.recharges.length).toBe(1)
+      expect(after.recharges.at(-1)).toMatchObject({ userId: 1, money: '20.00', paid: false })
+    },
+    ends: async (page) => {
+      // One payment page, and the sheet still there to come back to.
+      await expect.poll(() => page.context().pages().length).toBe(2)
+      await page.waitForTimeout(500)
+      expect(page.context().pages()).toHaveLength(2)
+      await expect(page.locator('[data-test="recharge-sheet"]')).toBeVisible()
+      await noSpinner(page)
+    },
+  },
+  ...(['settings', 'mine tab'] as const).map(
+    (where): StormCase => ({
+      name: `"确定" of the account closing on the ${where}`,
+      reach: async (page) => {
+        const onMine = where === 'mine tab'
+        const top = await openSignedIn(page, onMine ? 'pages/user/index' : 'pages/user/setup', {}, { platform: onMine ? 'android' : 'web' })
+        await top.getByRole('button', { name: '注销账号' }).click()
+        const dialog = page.locator('.van-dialog')
+        await expect(dialog).toBeVisible()
+        await dialog.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)))
+        return dialog.getByRole('button', { name: '确定' })
+      },
+      intent: '/userinfo/zhuxiao',
+      once: (_before, after) => {
+        expect(after.users.find((u) => u.id === 1)!.closed).toBe(true)
+      },
+      ends: async (page) => {
+        await expect(page.getByText('账号注销成功')).toBeVisible()
+        await expect(page.locator('.page-host[data-page="pages/index/index"]:visible')).toHaveCount(1, { timeout: 5_000 })
+        await expect(page.locator('.page-host')).toHaveCount(1)
+        expect(await page.evaluate(() => localStorage.getItem('MH_TOKEN'))).toBeNull()
+      },
+    }),
+  ),
+  {
+    name: '"注销账号" on the settings page',
+    reach: async (page) => {
+      const top = await openSignedIn(page, 'pages/user/setup')
+      return top.getByRole('button', { name: '注销账号' })
+    },
+    intent: '/userinfo/zhuxiao',
+    calls: 0,
+    once: (_before, after) => {
+      expect(after.users.find((u) => u.id === 1)!.closed).toBe(false)
+    },
+    ends: async (page) => {
+      await expect(page.locator('.van-dialog:visible')).toHaveCount(1)
+      await expectTop(page, 'pages/user/setup')
     },
   },
 ]
