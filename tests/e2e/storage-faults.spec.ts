@@ -74,7 +74,6 @@ async function startWith(page: Page, c: KeyCase, fault: Fault) {
       sessionStorage.clear()
       localStorage.setItem('PRIVACY_ACCEPTED', 'true')
       for (const [k, v] of Object.entries(session)) localStorage.setItem(k, JSON.stringify(v))
-      // eslint-disable-next-line no-new-func
       const text = new Function(`return (${make})`)()(shape, fault, session.MH_USER, huge) as string
       localStorage.setItem(key, text)
     },
