@@ -67,14 +67,14 @@ export async function storm(page: Page, control: Locator, kind: TapKind, taps = 
   }
 }
 
-/** Counts the server calls the page sends, by path (such as "/newpay/pay"). */
+/** Counts the server calls the page sends, by path (such as "/newpay/pay"), or all of them for "*". */
 export function countCalls(page: Page): (path: string) => number {
   const seen: string[] = []
   page.on('request', (request) => {
     const match = /\/index\.php\/api(\/[^?]*)/.exec(request.url())
     if (match && request.method() === 'POST') seen.push(match[1])
   })
-  return (path) => seen.filter((p) => p === path).length
+  return (path) => (path === '*' ? seen.length : seen.filter((p) => p === path).length)
 }
 
 /** Makes the next call of `path` wait `delayMs` before the fake shop answers it. */
