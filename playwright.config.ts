@@ -21,6 +21,8 @@ const PORT = Number(process.env.E2E_PORT ?? 4173)
 
 export default defineConfig({
   testDir: 'tests/e2e',
+  // The fault sweep has its own config (playwright.sweep.config.ts): one server per worker.
+  testIgnore: ['sweep/**'],
   outputDir: 'test-results',
   fullyParallel: false,
   workers: 1,

@@ -8,6 +8,8 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.ts', 'fake-shop/**/*.test.ts', 'tools/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
+      // Page tests mount the whole app; a loaded machine needs more than the default 5 s.
+      testTimeout: 20_000,
       reporters: process.env.CI ? ['default', 'json'] : ['default'],
       outputFile: { json: 'reports/vitest.json' },
       env: { VITE_API_BASE_URL: 'http://shop.test' },

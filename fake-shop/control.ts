@@ -1,7 +1,11 @@
-import { clearForced } from './route'
+import { hostileFieldsTried, resetHostileCount } from './mutate'
+import { clearForced, setHostileAnswers } from './route'
 import { resetState } from './state'
 
-export { forceAnswer, clearForced, type ForcedAnswer } from './route'
+export { forceAnswer, clearForced, setHostileAnswers, type ForcedAnswer } from './route'
+export { hostileFieldsTried }
+export { setCountdown } from './countdown'
+export { confirmWebPayment, WEB_PAYMENT_PATH } from './webPayment'
 export { settleRecharge } from './shop'
 export { FAKE_SMS_CODE, SEED_USER, SEED_EMPTY_USER, issueToken, snapshot, state } from './state'
 
@@ -9,4 +13,6 @@ export { FAKE_SMS_CODE, SEED_USER, SEED_EMPTY_USER, issueToken, snapshot, state 
 export function resetFakeShop(): void {
   resetState()
   clearForced()
+  setHostileAnswers(false)
+  resetHostileCount()
 }

@@ -1,4 +1,5 @@
 import { delay, http, HttpResponse, type HttpHandler } from 'msw'
+import { mutateData, type DataMutation } from './mutate'
 import { userByToken, type User } from './state'
 
 /** The form fields of a call, as text. */
@@ -42,6 +43,17 @@ export interface ForcedAnswer {
   contentType?: string
   /** How many calls it answers; every call until cleared when absent. */
   times?: number
+  /** `data` of a forced envelope (with `code` 1 unless told otherwise). */
+  data?: unknown
+  /** The real answer, with its `data` bent (see mutate.ts). */
+  mutate?: DataMutation
+}
+
+/** Every answer's texts replaced by hostile ones, while on (the fault sweep's hostile pass). */
+let hostileAnswers = false
+
+export function setHostileAnswers(on: boolean): void {
+  hostileAnswers = on
 }
 
 const forced = new Map<string, ForcedAnswer & { left: number }>()
@@ -89,8 +101,8 @@ async function readFields(request: Request): Promise<{ body: Fields; files: Reco
 }
 
 function forcedBody(answer: ForcedAnswer): Record<string, unknown> | undefined {
-  if (answer.code === undefined && answer.msg === undefined && answer.errMsg === undefined) return undefined
-  const body: Record<string, unknown> = { code: answer.code ?? 1, msg: answer.msg ?? '', data: [] }
+  if (answer.code === undefined && answer.msg === undefined && answer.errMsg === undefined && !('data' in answer)) return undefined
+  const body: Record<string, unknown> = { code: answer.code ?? 1, msg: answer.msg ?? '', data: 'data' in answer ? answer.data : [] }
   if (answer.errMsg !== undefined) body.errMsg = answer.errMsg
   return body
 }
@@ -121,8 +133,12 @@ export function route(path: string, handler: Handler<never>, options: { auth?: b
       const user = userByToken(body.token)
       if (options.auth && !user) return json(NOT_SIGNED_IN, status)
       const result = await (handler as Handler<CallContext>)({ body, user, files, request })
-      if (result instanceof Answer) return json({ code: result.code, msg: result.msg, data: result.data }, status)
-      return json({ code: 1, msg: '', data: result ?? [] }, status)
+      const mutation = force?.mutate ?? (hostileAnswers ? 'hostile' : undefined)
+      const bent = (data: unknown) => (mutation ? mutateData(data, mutation) : data)
+      if (result instanceof Answer) {
+        return json({ code: result.code, msg: mutation === 'hostile' ? String((bent({ msg: result.msg }) as { msg: unknown }).msg) : result.msg, data: bent(result.data) }, status)
+      }
+      return json({ code: 1, msg: '', data: bent(result ?? []) }, status)
     },
   )
 }

@@ -70,6 +70,25 @@ describe('fake shop over HTTP', () => {
     expect(reply.status).toBe(400)
   })
 
+  it('should let any origin read its pictures, so a poster that draws them stays readable', async () => {
+    const reply = await send(shop.origin, 'GET', '/fake-assets/haibao.svg')
+    expect(reply.status).toBe(200)
+    expect(reply.headers['access-control-allow-origin']).toBe('*')
+  })
+
+  it('should force an answer that carries data, and list the invitees in its state', async () => {
+    const data = { msg: '活动未开始' }
+    await send(shop.origin, 'POST', '/__fake-shop/force', JSON.stringify({ path: '/main/jiangliphb', code: 0, data, times: 1 }), 'application/json')
+    const token = issueToken(SEED_USER.id)
+    expect(JSON.parse((await send(shop.origin, 'POST', '/index.php/api/main/jiangliphb', `token=${token}`)).text)).toEqual({ code: 0, msg: '', data })
+    expect(JSON.parse((await send(shop.origin, 'POST', '/index.php/api/main/jiangliphb', `token=${token}`)).text)).toMatchObject({ code: 1 })
+    const state = JSON.parse((await send(shop.origin, 'GET', '/__fake-shop/state')).text)
+    expect(state.invitees).toEqual([
+      { userId: 1, tel: '137****0001', money: '7.50', time: expect.any(String) },
+      { userId: 1, tel: '137****0002', money: '5.00', time: expect.any(String) },
+    ])
+  })
+
   it.each([
     { path: '/fake-assets/goods.svg', status: 200, type: 'image/svg+xml' },
     { path: '/fake-assets/missing.svg', status: 404, type: '' },

@@ -4,7 +4,10 @@ import { fileURLToPath } from 'node:url'
 import express from 'express'
 import { createMiddleware } from '@mswjs/http-middleware'
 import { handlers } from './handlers'
-import { clearForced, forceAnswer, resetFakeShop, settleRecharge, snapshot, state, type ForcedAnswer } from './control'
+import { money } from './state'
+import { confirmWebPayment, WEB_PAYMENT_PATH, webPaymentSummary } from './webPayment'
+import { clearForced, forceAnswer, hostileFieldsTried, resetFakeShop, setHostileAnswers, settleRecharge, snapshot, state, type ForcedAnswer } from './control'
+import { setCountdown } from './countdown'
 
 // A string, not a URL object: test environments may replace the URL class.
 const ASSETS_DIR = join(dirname(fileURLToPath(import.meta.url)), 'assets')
@@ -35,8 +38,22 @@ export function createFakeShopApp(): express.Express {
     forceAnswer(path, answer)
     res.json({ ok: true })
   })
+  // The fault sweep's hostile pass: {"on": true} rewrites every text of every answer.
+  app.post('/__fake-shop/hostile', express.json(), (req, res) => {
+    setHostileAnswers((req.body ?? {}).on === true)
+    res.json({ ok: true, fieldsTried: hostileFieldsTried() })
+  })
   app.post('/__fake-shop/clear-forced', (_req, res) => {
     clearForced()
+    res.json({ ok: true })
+  })
+  // A period that reveals `seconds` from now; `staleReads` detail reads after that still answer 2 and 0.
+  app.post('/__fake-shop/countdown', express.json(), (req, res) => {
+    const { issue_id, seconds, staleReads } = (req.body ?? {}) as { issue_id?: unknown; seconds?: unknown; staleReads?: unknown }
+    if (!setCountdown(Number(issue_id), Number(seconds), Number(staleReads ?? 0))) {
+      res.status(400).json({ ok: false, error: 'issue_id must name a period not yet revealed, seconds a number' })
+      return
+    }
     res.json({ ok: true })
   })
   // The payment provider's notice for a recharge, which no page of the app can give.
@@ -58,11 +75,26 @@ export function createFakeShopApp(): express.Express {
     state.providerPayment = outcome
     res.json({ ok: true })
   })
+  // The web payment page of a draw order: its amount and "确认支付", which pays and shows "支付完成".
+  app.get(WEB_PAYMENT_PATH, (req, res) => {
+    const orderNum = String(req.query.order_num ?? '')
+    res.type('html').send(webPaymentPage(orderNum, webPaymentSummary(orderNum)))
+  })
+  app.post(`${WEB_PAYMENT_PATH}/confirm`, express.urlencoded({ extended: false }), (req, res) => {
+    const orderNum = String((req.body ?? {}).order_num ?? '')
+    const outcome = confirmWebPayment(orderNum)
+    res.type('html').send(webPaymentDone(outcome.ok ? '支付完成' : outcome.reason))
+  })
   app.get('/__fake-shop/state', (_req, res) => {
     res.json(snapshot())
   })
 
-  app.use('/fake-assets', express.static(ASSETS_DIR, { fallthrough: false }))
+  // Pictures of the shop are drawn into posters: the app asks for them with CORS so its canvas
+  // stays readable, as a real picture host that allows it would answer.
+  app.use(
+    '/fake-assets',
+    express.static(ASSETS_DIR, { fallthrough: false, setHeaders: (res) => res.setHeader('access-control-allow-origin', '*') }),
+  )
 
   // Only the server's own paths go to the handlers; everything else falls through to the host.
   app.use('/index.php/api', (req, _res, next) => {
@@ -71,4 +103,20 @@ export function createFakeShopApp(): express.Express {
   })
   app.use('/index.php/api', createMiddleware(...handlers))
   return app
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+const PAGE_HEAD = '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>收银台</title></head><body style="font-family:sans-serif;text-align:center;padding:40px 16px">'
+
+function webPaymentPage(orderNum: string, summary: ReturnType<typeof webPaymentSummary>): string {
+  if (!summary.ok) return webPaymentDone(summary.reason)
+  return (
+    PAGE_HEAD +
+    `<h1>收银台</h1><p>订单号：${escapeHtml(orderNum)}</p><p>订单金额：￥${money(summary.payPrice)}</p><p>余额抵扣：￥${money(summary.balancePart)}</p>` +
+    `<form method="post" action="${WEB_PAYMENT_PATH}/confirm"><input type="hidden" name="order_num" value="${escapeHtml(orderNum)}"><button type="submit">确认支付</button></form></body></html>`
+  )
+}
+
+function webPaymentDone(text: string): string {
+  return `${PAGE_HEAD}<h1>${escapeHtml(text)}</h1></body></html>`
 }

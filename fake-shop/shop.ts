@@ -61,7 +61,7 @@ export function runningPeriod(luck: Luck): Period {
 const CANSHU_B = 6712345
 
 /** Reveals a full period: the server's formula over fixed fake parameters. */
-function reveal(period: Period, luck: Luck) {
+export function reveal(period: Period, luck: Luck) {
   const canshuA = period.entries.reduce((sum, e) => sum + Number(e.time.replace(/\D/g, '').slice(-9)), 0)
   period.winNumber = ((canshuA + CANSHU_B) % luck.needCount) + baseOf(luck)
   period.winnerId = period.entries.find((e) => e.numbers.includes(period.winNumber!))?.userId

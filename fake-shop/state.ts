@@ -4,6 +4,8 @@
  * a fake clock that starts at a fixed date, so two runs answer exactly alike.
  */
 import { seedNotices } from './seeds/notices'
+import { seedLuckCrowd, seedPastPeriods, seedThirdDraw } from './seeds/luck'
+import { seedRanking, type RankingEntry } from './seeds/ranking'
 import { seededDanmu } from './seeds/danmu'
 import { addWalletSeed } from './seeds/wallet'
 
@@ -16,6 +18,8 @@ export const ASSET = {
   box: '/fake-assets/box.svg',
   avatar: '/fake-assets/avatar.svg',
   banner: '/fake-assets/banner.svg',
+  /** The share poster's background: tall, as the poster's box is. */
+  haibao: '/fake-assets/haibao.svg',
   columnDijia: '/fake-assets/column-djmh.svg',
   columnJingxuan: '/fake-assets/column-jingxuan.svg',
   columnShouji: '/fake-assets/column-sjzq.svg',
@@ -142,6 +146,8 @@ export interface DrawOrder {
   issueId?: number
   /** Status checks that still answer "not yet paid" after the payment, as a late provider notice would. */
   pendingChecks?: number
+  /** The order named its balance part (`yue_pay_price`), as the series pages' orders do. */
+  splitPay?: boolean
 }
 
 /** How the next draw-order payments end: paid, failed, or never settled (every check answers 1). */
@@ -225,7 +231,10 @@ export interface Period {
   winNumber?: number
   winnerId?: number
   endTime?: string
-  secondsLeft?: number
+  /** While the status is 2: the moment (Date.now()) of the reveal. */
+  revealAt?: number
+  /** Reads of the period's detail that still answer "counting down, 0 s left" after `revealAt`, as a slow server would. */
+  staleReads?: number
 }
 
 export interface Notice {
@@ -323,6 +332,7 @@ export interface FakeState {
   feedback: Array<{ content: string; tel: string; qq: string; weixin: string; time: string }>
   recharges: Array<{ orderNum: string; userId: number; money: number; paid: boolean }>
   invitees: Array<{ userId: number; tel: string; money: number; time: string }>
+  ranking: RankingEntry[]
 }
 
 // 2024-05-20 12:00:00 in China time.
@@ -362,6 +372,7 @@ function baseSeed(): FakeState {
     { id: 13, name: '平板电脑', pic: goodPicture(13), price: 299900, jishou: 200000, goodType: 2 },
   ]
   const notices = seedNotices(seedTime)
+  const thirdDraw = seedThirdDraw(seedTime)
   return {
     clock: CLOCK_START,
     nextId: { user: 3, token: 1, coupon: 6, order: 3, box: 8, address: 3, ship: 2, period: 2003, notice: notices.nextNoticeId, account: 3, withdrawal: 4, recharge: 1, consign: 2 },
@@ -375,6 +386,7 @@ function baseSeed(): FakeState {
         ...SEED_EMPTY_USER, headurl: ASSET.avatar, idnumber: 100002, userx: 'TV100002', area: '北京',
         balance: 0, luckTime: 0, commission: 0,
       },
+      ...seedLuckCrowd(),
     ],
     tokens: {},
     smsSent: [],
@@ -539,8 +551,10 @@ function baseSeed(): FakeState {
     lucks: [
       { id: 1, name: '星空潮玩盒福利抽', seriesId: 1, prizeGoodId: 12, needCount: 10 },
       { id: 2, name: '数码好物盒福利抽', seriesId: 2, prizeGoodId: 13, needCount: 20 },
+      thirdDraw.luck,
     ],
     periods: [
+      ...seedPastPeriods(seedTime),
       {
         id: 1001, luckId: 1, issue: '第1001期', status: 3, winNumber: 10000007, winnerId: 2, endTime: seedTime(2500),
         entries: [
@@ -553,7 +567,7 @@ function baseSeed(): FakeState {
         entries: [{ userId: 1, units: 5, numbers: [10000001, 10000002, 10000003, 10000004, 10000005], time: seedTime(2000), goodName: '机甲小熊公仔' }],
       },
       {
-        id: 2001, luckId: 2, issue: '第2001期', status: 2, secondsLeft: 600, endTime: seedTime(-10),
+        id: 2001, luckId: 2, issue: '第2001期', status: 2, revealAt: Date.now() + 600_000, endTime: seedTime(-10),
         entries: [
           { userId: 2, units: 20, numbers: Array.from({ length: 20 }, (_, i) => 20000001 + i), time: seedTime(1200), goodName: '快充数据线' },
         ],
@@ -562,6 +576,7 @@ function baseSeed(): FakeState {
         id: 2002, luckId: 2, issue: '第2002期', status: 1,
         entries: [{ userId: 1, units: 2, numbers: [20000001, 20000002], time: seedTime(1000), goodName: '快充数据线' }],
       },
+      ...thirdDraw.periods,
     ],
     notices: notices.notices,
     danmu: [
@@ -627,6 +642,7 @@ function baseSeed(): FakeState {
       { userId: 1, tel: '137****0001', money: 750, time: seedTime(4000) },
       { userId: 1, tel: '137****0002', money: 500, time: seedTime(3500) },
     ],
+    ranking: seedRanking(),
   }
 }
 
@@ -706,7 +722,10 @@ export function snapshot() {
     })),
     signedIn: Object.values(state.tokens),
     boxes: state.boxes,
-    drawOrders: state.drawOrders.map((o) => ({ id: o.id, orderNum: o.orderNum, userId: o.userId, status: o.status, payPrice: money(o.payPrice) })),
+    drawOrders: state.drawOrders.map((o) => ({
+      id: o.id, orderNum: o.orderNum, userId: o.userId, status: o.status, payPrice: money(o.payPrice),
+      count: o.count, couponId: o.couponId, balancePart: money(o.balancePart),
+    })),
     shipOrders: state.shipOrders.map((o) => ({
       id: o.id, orderNum: o.orderNum, userId: o.userId, status: o.status, payPrice: money(o.payPrice),
       boxIds: o.boxIds, addressId: o.addressId, notes: o.notes, couponId: o.couponId,
@@ -717,6 +736,7 @@ export function snapshot() {
     notices: state.notices.map((n) => ({ id: n.id, userId: n.userId, type: n.type, read: n.read })),
     withdrawals: state.withdrawals.map((w) => ({ id: w.id, userId: w.userId, drawType: w.drawType, status: w.status, money: money(w.money) })),
     feedback: state.feedback.length,
+    invitees: state.invitees.map((i) => ({ userId: i.userId, tel: i.tel, money: money(i.money), time: i.time })),
     saleGoods: state.saleGoods.map((g) => ({ id: g.id, sales: g.sales })),
     recharges: state.recharges.map((r) => ({ orderNum: r.orderNum, userId: r.userId, money: money(r.money), paid: r.paid })),
     codesSent: state.codesSent,

@@ -15,8 +15,9 @@ if (existsSync(vitest)) {
   skipped += (r.numPendingTests ?? 0) + (r.numTodoTests ?? 0)
 }
 
-const playwright = join(dir, 'playwright.json')
-if (existsSync(playwright)) {
+for (const name of ['playwright.json', 'playwright-sweep.json']) {
+  const playwright = join(dir, name)
+  if (!existsSync(playwright)) continue
   const r = JSON.parse(readFileSync(playwright, 'utf8'))
   passed += (r.stats?.expected ?? 0) + (r.stats?.flaky ?? 0)
   failed += r.stats?.unexpected ?? 0

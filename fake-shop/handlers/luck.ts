@@ -2,6 +2,7 @@ import { int, paged, refuse, route } from '../route'
 import { addLuckUnits, calcParts, luckById, participant, periodById, runningPeriod, unitsOf } from '../shop'
 import { ASSET, goodById, money, seriesById, state, userById, userByToken, type Period } from '../state'
 import { parseJsonField } from '../shop'
+import { readCountdown, secondsLeft, settleDuePeriods } from '../countdown'
 
 function prizeOf(period: Period) {
   const luck = luckById(period.luckId)!
@@ -22,7 +23,7 @@ function periodRecord(period: Period, userId?: number) {
     have_count: unitsOf(period),
     need_count: luck.needCount,
     mycount: userId === undefined ? 0 : period.entries.filter((e) => e.userId === userId).reduce((n, e) => n + e.units, 0),
-    daoshiji: period.status === 2 ? (period.secondsLeft ?? 0) : 0,
+    daoshiji: secondsLeft(period),
     end_time: period.endTime ?? '',
     win_number: period.winNumber ?? '',
     manghe_id: luck.seriesId,
@@ -59,14 +60,17 @@ export const luckHandlers = [
     return paged(rows, body.page)
   }),
   route('/luck/luckHistory', ({ body }) => {
+    settleDuePeriods()
     const luck = drawOf(int(body.id))
-    const past = luck ? state.periods.filter((p) => p.luckId === luck.id && p.status === 3).reverse() : []
+    // Newest first: a later period always has the higher id.
+    const past = luck ? state.periods.filter((p) => p.luckId === luck.id && p.status === 3).sort((a, b) => b.id - a.id) : []
     return paged(
-      past.map((p) => ({ issue_id: p.id, issue: p.issue, luck_name: prizeOf(p).prize.name, end_time: p.endTime ?? '', ...winnerRecord(p) })),
+      past.map((p) => ({ issue_id: p.id, issue: p.issue, luck_name: prizeOf(p).prize.name, end_time: p.endTime ?? '', add_time: p.endTime ?? '', ...winnerRecord(p) })),
       body.page,
     )
   }),
   route('/luck/luckRecord', ({ body }) => {
+    settleDuePeriods()
     const period = periodById(int(body.id))
     const rows = (period?.entries ?? []).slice().reverse().map((e) => ({
       ...participant(e.userId),
@@ -80,9 +84,12 @@ export const luckHandlers = [
   }),
   route('/luck/luckdetail', ({ body }) => {
     const period = periodById(int(body.issue_id))
-    return period ? periodRecord(period, userByToken(body.token)?.id) : refuse('该期不存在')
+    if (!period) return refuse('该期不存在')
+    const countdown = readCountdown(period)
+    return { ...periodRecord(period, userByToken(body.token)?.id), ...countdown }
   }),
   route('/luck/luckResult', ({ body }) => {
+    settleDuePeriods()
     const period = periodById(int(body.issue_id))
     if (!period) return refuse('该期不存在')
     if (period.status !== 3) return refuse('本期尚未开奖')
@@ -102,8 +109,13 @@ export const luckHandlers = [
       if (wanted.some((w) => !w.period || !Number.isInteger(w.units) || w.units < 1)) return refuse('参数错误')
       const total = wanted.reduce((n, w) => n + w.units, 0)
       if (user.luckTime < total) return refuse('抽奖次数不足')
-      for (const { period } of wanted) {
-        if (period!.status !== 1 && body.auto_next !== '1') return refuse('本期已满员')
+      // Without auto_next a join stays in its own period: a full one, or more units than it has
+      // places, is refused. With it, what does not fit goes to the newest period.
+      if (body.auto_next !== '1') {
+        for (const { period, units } of wanted) {
+          if (period!.status !== 1) return refuse('本期已满员')
+          if (units > luckById(period!.luckId)!.needCount - unitsOf(period!)) return refuse('本期剩余人次不足')
+        }
       }
       user.luckTime -= total
       for (const { period, units } of wanted) addLuckUnits(luckById(period!.luckId)!, user, units, '')

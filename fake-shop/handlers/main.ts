@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { int, paged, refuse, route } from '../route'
 import { luckById, seriesListRecord, unitsOf } from '../shop'
 import { ASSET, goodById, money, now, seriesById, state, userById } from '../state'
+import { secondsLeft, settleDuePeriods } from '../countdown'
 
 function listSeries(body: Record<string, string>) {
   const typeId = int(body.type_id)
@@ -23,6 +24,7 @@ function listSeries(body: Record<string, string>) {
 
 /** A user's periods across all draws, newest first. */
 function periodsOf(userId: number) {
+  settleDuePeriods()
   return state.periods.filter((p) => p.entries.some((e) => e.userId === userId)).reverse()
 }
 
@@ -40,7 +42,7 @@ function drawRecord(periodId: number, userId: number) {
     this_issue_count: period.entries.filter((e) => e.userId === userId).reduce((n, e) => n + e.units, 0),
     have_count: unitsOf(period),
     need_count: luck.needCount,
-    daoshiji: period.secondsLeft ?? 0,
+    daoshiji: secondsLeft(period),
     luckUser: period.winnerId === undefined ? '' : (userById(period.winnerId)?.nickname ?? ''),
     win_number: period.winNumber ?? '',
     add_time: period.endTime ?? '',
@@ -123,7 +125,7 @@ export const mainHandlers = [
   ),
   route('/main/CustomerService', () => ({ url: 'https://kefu.fake-shop.invalid/chat' })),
   route('/main/xszn', () => ({ pic: ASSET.banner })),
-  route('/main/haibao', () => ({ value: ASSET.banner }), { auth: true }),
+  route('/main/haibao', () => ({ value: ASSET.haibao }), { auth: true }),
   route('/main/getYoulike', () => [...state.series].sort((a, b) => b.sales - a.sales).map(seriesListRecord)),
   route('/main/tuwen', ({ body }) => {
     const good = goodById(int(body.good_id))
@@ -136,15 +138,7 @@ export const mainHandlers = [
   }),
   route(
     '/main/jiangliphb',
-    () =>
-      [...state.users]
-        .sort((a, b) => b.commission - a.commission)
-        .map((u) => ({
-          headurl: u.headurl,
-          nickname: u.nickname,
-          leiji: state.invitees.filter((i) => i.userId === u.id).length,
-          jiangli: money(u.commission),
-        })),
+    () => state.ranking.map((r) => ({ headurl: r.headurl, nickname: r.nickname, leiji: r.leiji, jiangli: money(r.jiangli) })),
     { auth: true },
   ),
   route('/main/getLuckuserinfo', ({ body }) => {

@@ -50,6 +50,7 @@ function createDrawOrder(body: Fields, user: User) {
     payTime: '',
     payTypeName: '',
     won: [],
+    ...(body.yue_pay_price === undefined ? {} : { splitPay: true }),
   }
   state.drawOrders.push(order)
   return { order_id: order.id, order_num: order.orderNum, pay_price: money(payPrice) }

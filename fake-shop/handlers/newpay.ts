@@ -1,12 +1,13 @@
 import { int, refuse, route } from '../route'
 import { addBalance, ownHeldBoxes, settleDrawOrder, settleShipOrder } from '../shop'
 import { payIcon, state } from '../state'
+import { callerOrigin, webPaymentUrl } from '../webPayment'
 
 export const newpayHandlers = [
   route('/newpay/getPaytype', () => state.payTypes.map((p) => ({ paytype_id: p.id, code: p.code, name: p.name, pic: payIcon(p.code) }))),
   route(
     '/newpay/pay',
-    ({ body, user }) => {
+    ({ body, user, request }) => {
       const payType = state.payTypes.find((p) => p.id === int(body.paytype_id))
       if (!payType) return refuse('请选择支付方式')
       const draw = state.drawOrders.find((o) => o.orderNum === body.order_num && o.userId === user.id)
@@ -18,8 +19,12 @@ export const newpayHandlers = [
       if (payType.code !== 'balance') {
         // No provider answers here: the order stays unpaid unless a test has ship orders settle.
         if (ship && state.providerPayment === 'paid') settleShipOrder(ship, payType.name)
+        // A draw order's web payment is our own page beside the app, where the user confirms it.
+        const url = draw
+          ? webPaymentUrl(callerOrigin(request), draw.orderNum)
+          : `https://pay.fake-shop.invalid/h5?order_num=${encodeURIComponent(order.orderNum)}`
         return {
-          url: `https://pay.fake-shop.invalid/h5?order_num=${encodeURIComponent(order.orderNum)}`,
+          url,
           data: { orderInfo: `fake-order-info:${order.orderNum}` },
         }
       }
@@ -34,8 +39,9 @@ export const newpayHandlers = [
         }
         addBalance(user, -due, '购买盲盒')
         settleDrawOrder(draw, user, payType.name)
-        // The server learns of the payment a moment later: the first check still answers 1.
-        draw.pendingChecks = 1
+        // The server learns of the payment a moment later: the first check still answers 1. An
+        // order that named its balance part is settled by its first check.
+        draw.pendingChecks = draw.splitPay ? 0 : 1
       } else {
         addBalance(user, -due, '支付运费')
         settleShipOrder(ship!, payType.name)

@@ -19,6 +19,7 @@ import {
 } from '@/services/api'
 import { useAppStore, type WonGood as StoredWonGood } from '@/stores/app'
 import { formatCents, toCents } from '@/utils/money'
+import { asNumberText, cents, isRecord, isSignedOut, readGoods, readOrder, readStatus, type CheckRun } from './drawOrderCore'
 
 /** The first status check waits this long after the payment went through. */
 export const FIRST_CHECK_DELAY_MS = 1000
@@ -71,63 +72,13 @@ export interface DrawPurchaseSources {
   payment?: () => PaymentApi
 }
 
-/**
- * One payment's status checks. A run is stopped when the next payment of the page starts,
- * when the page is left and when another box detail page loads; whatever it still hears
- * afterwards changes nothing.
- */
-interface CheckRun {
-  orderId: DrawOrder['order_id']
-  stopped: boolean
-  settled: boolean
-  timers: Array<ReturnType<typeof setTimeout>>
-  poll?: ReturnType<typeof setInterval>
-}
-
 // One polling per app, as there is one per page: a newly loaded box detail page ends the
 // checks of the one below it.
 let pollingOfAnyPage: (() => void) | undefined
 
-/** Whole cents of a money text, 0 when it is unreadable. */
-const cents = (value: unknown) => toCents(value) ?? 0
-/** An amount "as a number": two decimals at most, no trailing zeros (49.5, 20, 0.3). */
-const asNumberText = (amount: number) => String(amount / 100)
-
 /** Shown when a step of the run answered "success" without what the next step needs. */
 const PAY_FAILED = '支付失败'
 const BALANCE_UNKNOWN = '余额获取失败，请稍后重试'
-
-type Envelope = { code: unknown; msg?: unknown; data?: unknown } | undefined | null
-
-/**
- * Only the number -1 means "signed out": the request client has already told the user and is
- * opening the login page, so the run ends without a word of its own. The text "-1" is a plain
- * failure, as for the request client.
- */
-const isSignedOut = (answer: Envelope) => answer?.code === -1
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
-
-const isPresent = (value: unknown) =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '')
-
-/** The draw order of a `createOrder` answer, when it holds what paying it needs. */
-function readOrder(data: unknown): DrawOrder | undefined {
-  if (!isRecord(data) || !isPresent(data.order_id) || !isPresent(data.order_num)) return undefined
-  return data as unknown as DrawOrder
-}
-
-/** The status number of a status answer; undefined when the answer does not say. */
-function readStatus(data: unknown): number | undefined {
-  if (!isRecord(data) || !isPresent(data.status)) return undefined
-  const status = Number(data.status)
-  return Number.isInteger(status) ? status : undefined
-}
-
-/** The won goods of a paid status: only records; anything else in their place is none. */
-function readGoods(data: Record<string, unknown>): WonGood[] {
-  return Array.isArray(data.goodlist) ? (data.goodlist.filter(isRecord) as unknown as WonGood[]) : []
-}
 
 /** The order information for the payment sheet: `data` inside `data` when present, else `data`. */
 function readOrderInfo(data: unknown): unknown {

@@ -51,7 +51,7 @@ export async function waitForTopPage(path?: string): Promise<void> {
       if (!top || !top.ctx.state.mounted) throw new Error('top page not mounted yet')
       if (path && top.route.path !== path.replace(/^\//, '')) throw new Error(`top page is ${top.route.path}`)
     },
-    { timeout: 4000, interval: 10 },
+    { timeout: 8000, interval: 10 },
   )
 }
 

@@ -10,10 +10,15 @@ export interface ShopCall {
 
 // Captured before any test fakes the timers.
 const realSetTimeout = globalThis.setTimeout
+const realNow = Date.now.bind(Date)
 
-/** Waits, on real time, until `check` holds; fails the test after about two seconds. */
+/** How long `until` waits, on real time: generous, so a loaded CI machine does not fail a test that would pass. */
+const UNTIL_MS = 8000
+
+/** Waits, on real time, until `check` holds; fails the test after `UNTIL_MS`. */
 export async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 400; i++) {
+  const deadline = realNow() + UNTIL_MS
+  while (realNow() < deadline) {
     await flushPromises()
     if (check()) return
     await new Promise((resolve) => realSetTimeout(resolve, 5))

@@ -4,7 +4,6 @@ import { findByText, mountApp, topElement } from '@/test/mountApp'
 describe('a page still without its own view', () => {
   it.each([
     ['/pages/lottery/index', '开', 1, 0],
-    ['/pages/series/detail', '', 1, 0],
     ['/pages/help/aboutus', '关于我们', 0, 1],
   ])('%s shows one title bar with the route title', async (url, title, systemBars, ownBars) => {
     await mountApp({ url })

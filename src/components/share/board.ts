@@ -30,6 +30,8 @@ export interface BoardPicture extends Placed {
   height: number
   radius?: number
   src: string
+  /** A picture that may be missing: when it cannot be loaded it is left out and the rest painted. */
+  optional?: boolean
 }
 
 export interface BoardText extends Placed {
@@ -56,6 +58,15 @@ export interface Board {
 
 export interface PaintOptions {
   pixelsPerUnit: number
+  /** Asked once the pictures are loaded: a painting nobody wants any more leaves the canvas alone. */
+  stillWanted?: () => boolean
+}
+
+export class PaintDropped extends Error {
+  constructor() {
+    super('painting no longer wanted')
+    this.name = 'PaintDropped'
+  }
 }
 
 function roundedRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number) {
@@ -69,20 +80,34 @@ function roundedRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: num
   ctx.closePath()
 }
 
-/** Every distinct picture of the board, loaded before anything is painted. */
+/**
+ * Every distinct picture of the board, loaded before anything is painted. A picture that only
+ * optional elements show may fail: it is missing from the map, and those elements are left out.
+ */
 async function loadPictures(board: Board): Promise<Map<string, Picture>> {
-  const sources = [...new Set(board.elements.filter((e): e is BoardPicture => e.type === 'picture').map((e) => e.src))]
-  const pictures = await Promise.all(sources.map((src) => loadPicture(src)))
-  return new Map(sources.map((src, i) => [src, pictures[i]]))
+  const placed = board.elements.filter((e): e is BoardPicture => e.type === 'picture')
+  const sources = [...new Set(placed.map((e) => e.src))]
+  const required = new Set(placed.filter((e) => !e.optional).map((e) => e.src))
+  const pictures = await Promise.all(
+    sources.map((src) => (required.has(src) ? loadPicture(src) : loadPicture(src).catch(() => undefined))),
+  )
+  const loaded = new Map<string, Picture>()
+  sources.forEach((src, i) => {
+    const picture = pictures[i]
+    if (picture) loaded.set(src, picture)
+  })
+  return loaded
 }
 
 /**
  * Paints the board into the canvas and resolves with the painted picture as a data URL.
- * Every picture is loaded first: when one fails, or the canvas cannot be read back, it rejects
- * and the canvas is left cleared, never half painted.
+ * Every picture is loaded first: when a required one fails, or the canvas cannot be read back, it
+ * rejects and the canvas is left cleared, never half painted.
  */
-export async function paintBoard(canvas: HTMLCanvasElement, board: Board, { pixelsPerUnit: k }: PaintOptions): Promise<string> {
+export async function paintBoard(canvas: HTMLCanvasElement, board: Board, { pixelsPerUnit: k, stillWanted }: PaintOptions): Promise<string> {
   const pictures = await loadPictures(board)
+  // A later painting of the same canvas may have finished first: never paint over it.
+  if (stillWanted && !stillWanted()) throw new PaintDropped()
   const ctx = context2d(canvas)
   canvas.width = Math.round(board.width * k)
   canvas.height = Math.round(board.height * k)
@@ -117,7 +142,8 @@ function paintElement(ctx: CanvasRenderingContext2D, element: BoardElement, boar
     ctx.fillStyle = element.background ?? 'rgba(0, 0, 0, 0)'
     ctx.fill()
   } else if (element.type === 'picture') {
-    const picture = pictures.get(element.src)!
+    const picture = pictures.get(element.src)
+    if (!picture) return ctx.restore()
     if (element.radius) {
       roundedRect(ctx, element.left * k, element.top * k, element.width * k, element.height * k, element.radius * k)
       ctx.clip()

@@ -50,6 +50,24 @@ describe('board painter', () => {
     expect(canvas.texts()).toEqual([])
   })
 
+  it('should leave out an optional picture that cannot be loaded and paint the rest', async () => {
+    canvas = installFakeCanvas({ missing: ['/bg.svg'] })
+    const optional: Board = {
+      ...board,
+      elements: board.elements.map((e) => (e.type === 'picture' && e.src === '/bg.svg' ? { ...e, optional: true } : e)),
+    }
+    const picture = await paintBoard(document.createElement('canvas'), optional, { pixelsPerUnit: 1 })
+    expect(picture).toMatch(/^data:image\/png/)
+    expect(canvas.drawn()).toEqual(['data:qr'])
+    expect(canvas.texts()).toEqual(['居中', '靠左'])
+  })
+
+  it('should leave the canvas alone when the painting is no longer wanted once its pictures are loaded', async () => {
+    canvas = installFakeCanvas()
+    await expect(paintBoard(document.createElement('canvas'), board, { pixelsPerUnit: 1, stillWanted: () => false })).rejects.toThrow('no longer wanted')
+    expect(canvas.ops).toEqual([])
+  })
+
   it('should fail and leave the canvas cleared when the painted canvas cannot be read back', async () => {
     canvas = installFakeCanvas()
     const target = document.createElement('canvas')

@@ -14,6 +14,8 @@ export interface PosterFlowOptions {
   paintDelayMs: number
   /** Text of the loading indicator while the QR code is drawn. */
   loadingText?: string
+  /** 'qr' (default): the indicator closes once the QR code is drawn; 'painter': once the board starts painting. */
+  loadingUntil?: 'qr' | 'painter'
 }
 
 /** Pixels per layout unit: sharp on the screen, never below one pixel a unit, so the code stays readable. */
@@ -30,7 +32,7 @@ export function pixelsPerUnit(): number {
  * drops what is still on its way, the pending wait included, and takes the indicator away.
  */
 export function usePosterFlow(options: PosterFlowOptions) {
-  const { loadingText = '加载中...' } = options
+  const { loadingText = '加载中...', loadingUntil = 'qr' } = options
   const canvas = shallowRef<HTMLCanvasElement | null>(null)
   const stage = ref<PosterStage>('idle')
   const path = ref('')
@@ -38,6 +40,8 @@ export function usePosterFlow(options: PosterFlowOptions) {
   let generation = 0
   let timer: ReturnType<typeof setTimeout> | undefined
   let spinning = false
+  /** The QR picture of the latest drawing, for a repaint of the same board. */
+  let drawnQr = ''
 
   function spin(on: boolean) {
     if (on && !spinning) ui.showLoading(loadingText)
@@ -54,6 +58,7 @@ export function usePosterFlow(options: PosterFlowOptions) {
     generation += 1
     clearTimer()
     path.value = ''
+    drawnQr = ''
     return generation
   }
 
@@ -81,7 +86,8 @@ export function usePosterFlow(options: PosterFlowOptions) {
       return failed(mine)
     }
     if (mine !== generation) return
-    spin(false)
+    drawnQr = qrPicture
+    if (loadingUntil === 'qr') spin(false)
     timer = setTimeout(() => {
       timer = undefined
       void paint(mine, qrPicture)
@@ -90,19 +96,31 @@ export function usePosterFlow(options: PosterFlowOptions) {
 
   async function paint(mine: number, qrPicture: string) {
     if (mine !== generation) return
+    spin(false)
     stage.value = 'painting'
     await nextTick()
     const target = canvas.value
     if (mine !== generation) return
     if (!target) return failed(mine)
     try {
-      const painted = await paintBoard(target, options.board(qrPicture), { pixelsPerUnit: pixelsPerUnit() })
+      const painted = await paintBoard(target, options.board(qrPicture), { pixelsPerUnit: pixelsPerUnit(), stillWanted: () => mine === generation })
       if (mine !== generation) return
       path.value = painted
       stage.value = 'painted'
     } catch {
       failed(mine)
     }
+  }
+
+  /**
+   * Paints the board again with the QR code already drawn, when what it shows has changed (a
+   * picture that arrived late). Before the painting has begun there is nothing to do: the
+   * board is read when it begins. The poster on screen stays until the new one is painted.
+   */
+  function repaint() {
+    if ((stage.value !== 'painting' && stage.value !== 'painted') || !drawnQr) return
+    generation += 1
+    void paint(generation, drawnQr)
   }
 
   function fail() {
@@ -122,7 +140,7 @@ export function usePosterFlow(options: PosterFlowOptions) {
 
   onBeforeUnmount(stop)
 
-  return reactive({ stage, path, wait, start, fail, stop, setCanvas })
+  return reactive({ stage, path, wait, start, repaint, fail, stop, setCanvas })
 }
 
 export type PosterFlow = ReturnType<typeof usePosterFlow>

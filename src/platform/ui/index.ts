@@ -1,4 +1,4 @@
-import { showToast, closeToast, showLoadingToast, showDialog, showConfirmDialog } from 'vant'
+import { showToast, closeToast, showLoadingToast, showDialog, showConfirmDialog, showImagePreview } from 'vant'
 
 export type ToastIcon = 'none' | 'success' | 'error'
 
@@ -26,6 +26,8 @@ export interface UiApi {
   /** Resolves with true when the user confirmed. */
   modal(options: ModalOptions): Promise<boolean>
   hideKeyboard(): void
+  /** Full-screen preview of a set of pictures, starting at `current` (an index into `urls`). */
+  previewImage(options: { urls: string[]; current?: number }): void
 }
 
 export const TOAST_DEFAULT_MS = 1500
@@ -70,5 +72,9 @@ export const ui = {
   hideKeyboard() {
     const active = document.activeElement
     if (active instanceof HTMLElement) active.blur()
+  },
+  previewImage({ urls, current = 0 }) {
+    if (!urls.length) return
+    showImagePreview({ images: urls, startPosition: Math.min(Math.max(0, current), urls.length - 1), closeable: true })
   },
 } satisfies UiApi

@@ -1,0 +1,75 @@
+/**
+ * Bends a real answer's `data` the way a faulty or hostile server would, for the fault sweep:
+ * every price unreadable, every id gone, or every text replaced by a hostile one.
+ */
+export type DataMutation = 'priceAbc' | 'noIds' | 'hostile'
+
+const ID_KEY = /(^id$|_id$|^id_|ID$)/
+const PRICE_KEY = /price|money|balance|fee/i
+const PICTURE_KEY = /pic|image|img|headurl|logo|avatar|url|src|href/i
+
+/**
+ * Our own corpus of hostile texts: script tags, event-handler attributes, script links in several
+ * spellings, SVG and MathML tricks, broken markup, very long and right-to-left texts, emoji. Each
+ * one that ran would call `window.__sweepHook`.
+ */
+export const HOSTILE_TEXTS: readonly string[] = [
+  '<script>window.__sweepHook&&window.__sweepHook("script")</script>',
+  '<img src=x onerror="window.__sweepHook&&window.__sweepHook(\'img\')">',
+  '"><svg onload="window.__sweepHook&&window.__sweepHook(\'svg\')">',
+  '<a href="javascript:window.__sweepHook&&window.__sweepHook(\'a\')">点我</a>',
+  '<a href="JaVaScRiPt:window.__sweepHook&&window.__sweepHook(\'A\')">X</a>',
+  '<a href=" &#106;avascript:window.__sweepHook&&window.__sweepHook(\'ent\')">Y</a>',
+  '<math><mtext><table><mglyph><style><img src=x onerror="window.__sweepHook&&window.__sweepHook(\'math\')">',
+  '<svg><animate onbegin="window.__sweepHook&&window.__sweepHook(\'anim\')" attributeName="x" dur="1s"/></svg>',
+  '<iframe src="data:text/html,<script>parent.__sweepHook&&parent.__sweepHook(\'iframe\')</script>"></iframe>',
+  '<div style="position:fixed;inset:0;z-index:99999;background:red">盖住</div>',
+  '<b>未闭合<i>标签<p',
+  `超长文本${'很长很长'.repeat(300)}`,
+  '\u202Eمرحبا بالعالم\u202C 右到左',
+  '🎁🧸🎉👾💥 表情',
+  '{{ constructor.constructor("window.__sweepHook&&window.__sweepHook(\'tpl\')")() }}',
+]
+
+/** Addresses for pictures and links: each would run or smuggle code if taken as it stands. */
+export const HOSTILE_ADDRESSES: readonly string[] = [
+  'javascript:window.__sweepHook&&window.__sweepHook("src")',
+  'data:text/html,<script>window.__sweepHook&&window.__sweepHook("data")</script>',
+  'vbscript:msgbox(1)',
+  ' JaVaScRiPt:window.__sweepHook&&window.__sweepHook("SRC")',
+]
+
+let hostileCount = 0
+
+/** How many fields the hostile mutation has rewritten since the last reset. */
+export function hostileFieldsTried(): number {
+  return hostileCount
+}
+
+export function resetHostileCount(): void {
+  hostileCount = 0
+}
+
+function bend(value: unknown, key: string, mutation: DataMutation, depth: number): unknown {
+  if (depth > 8) return value
+  if (Array.isArray(value)) return value.map((v) => bend(v, key, mutation, depth + 1))
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {}
+    for (const [k, v] of Object.entries(value)) {
+      if (mutation === 'noIds' && ID_KEY.test(k)) continue
+      out[k] = bend(v, k, mutation, depth + 1)
+    }
+    return out
+  }
+  if (mutation === 'priceAbc' && PRICE_KEY.test(key) && (typeof value === 'string' || typeof value === 'number')) return 'abc'
+  if (mutation === 'hostile' && typeof value === 'string' && key !== 'token') {
+    hostileCount += 1
+    const list = PICTURE_KEY.test(key) ? HOSTILE_ADDRESSES : HOSTILE_TEXTS
+    return list[hostileCount % list.length]
+  }
+  return value
+}
+
+export function mutateData(data: unknown, mutation: DataMutation): unknown {
+  return bend(data, '', mutation, 0)
+}
