@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { expectTop, resetShop, shopState, topPage } from './support'
-import { TAP_KINDS, cents, countCalls, noSpinner, openSignedIn, sheetReady, slowFirst, storm, type TapKind } from './storm-support'
+import type { Locator, Page } from '@playwright/test'
+import { expect, test } from './server'
+import { expectTop, resetShop, shopState, topPage } from '../support'
+import { TAP_KINDS, cents, countCalls, noSpinner, openSignedIn, sheetReady, slowFirst, storm, type TapKind } from './storms'
 
 interface ShopState {
   users: Array<{ id: number; balance: string; closed: boolean }>

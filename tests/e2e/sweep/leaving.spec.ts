@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { expectTop, freshApp, resetShop, tab, topPage } from './support'
-import { countCalls, sheetReady, signedInStorage } from './storm-support'
+import type { Locator, Page } from '@playwright/test'
+import { expect, test } from './server'
+import { expectTop, freshApp, resetShop, tab, topPage } from '../support'
+import { countCalls, sheetReady, signedInStorage } from './storms'
 
 /**
  * Leaving a page in the middle of what its timers are doing: the page below must hear nothing

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test'
-import { expectTop, freshApp, tab, type Platform } from './support'
+import { expectTop, freshApp, tab, type Platform } from '../support'
 
 /** How a storm of taps reaches a control: a finger, a mouse, or a script calling `click()`. */
 export type TapKind = 'touch' | 'mouse' | 'script'

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
-import { expectTop, resetShop, tab, topPage, type Platform } from './support'
-import { noSpinner, signedInStorage } from './storm-support'
+import type { Page } from '@playwright/test'
+import { expect, test } from './server'
+import { expectTop, resetShop, tab, topPage, type Platform } from '../support'
+import { noSpinner, signedInStorage } from './storms'
 
 /**
  * A damaged stored value: text that is not JSON, JSON of another type than the app writes, or
