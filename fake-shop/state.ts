@@ -12,6 +12,7 @@ import { addWalletSeed } from './seeds/wallet'
 import { EMPTY_GOODS_TYPE, catalogueGoods, moreSaleGoods } from './catalogue'
 import { seedCabinet } from './cabinetSeeds'
 import { seedShipOrders } from './shipSeeds'
+import { seedPayout } from './seeds/payout'
 
 export const ASSET = {
   goods: '/fake-assets/goods.svg',
@@ -351,7 +352,7 @@ const seedTime = (minutesBeforeStart: number) => formatTime(CLOCK_START - minute
 function seed(): FakeState {
   const seeded = seedCabinet(baseSeed(), seedTime)
   addWalletSeed(seeded, seedTime)
-  return seeded
+  return seedPayout(seeded, seedTime)
 }
 
 function baseSeed(): FakeState {
@@ -380,7 +381,7 @@ function baseSeed(): FakeState {
     users: [
       {
         ...SEED_USER, headurl: ASSET.avatar, idnumber: 100001, userx: 'TV100001', area: '广东 深圳',
-        balance: 50000, luckTime: 3, commission: 1250,
+        balance: 50000, luckTime: 3, commission: 128050,
       },
       {
         ...SEED_EMPTY_USER, headurl: ASSET.avatar, idnumber: 100002, userx: 'TV100002', area: '北京',
@@ -734,7 +735,8 @@ export function snapshot() {
     addresses: state.addresses,
     periods: state.periods.map((p) => ({ id: p.id, luckId: p.luckId, status: p.status, have: p.entries.reduce((n, e) => n + e.units, 0) })),
     notices: state.notices.map((n) => ({ id: n.id, userId: n.userId, type: n.type, read: n.read })),
-    withdrawals: state.withdrawals.map((w) => ({ id: w.id, userId: w.userId, drawType: w.drawType, status: w.status, money: money(w.money) })),
+    withdrawals: state.withdrawals.map((w) => ({ id: w.id, userId: w.userId, drawType: w.drawType, status: w.status, money: money(w.money), account: { ...w.account } })),
+    accounts: state.accounts.map((a) => ({ ...a })),
     feedback: state.feedback.length,
     invitees: state.invitees.map((i) => ({ userId: i.userId, tel: i.tel, money: money(i.money), time: i.time })),
     saleGoods: state.saleGoods.map((g) => ({ id: g.id, sales: g.sales })),

@@ -1,6 +1,6 @@
-import { int, paged, refuse, route, type Fields } from '../route'
+import { int, okWithMsg, paged, refuse, route, type Fields } from '../route'
 import { addBalance } from '../shop'
-import { cents, money, nextId, now, state, type PayoutAccount, type User, type Withdrawal } from '../state'
+import { cents, formatTime, money, nextId, now, state, type PayoutAccount, type User, type Withdrawal } from '../state'
 import { codeMatches } from './user'
 
 const STATUS_TEXT: Record<number, string> = { 0: '审核中', 1: '已通过', 2: '已驳回' }
@@ -21,6 +21,13 @@ function withdrawalRecord(w: Withdrawal, user: User) {
     tel: user.tel,
     order_num: w.orderNum,
   }
+}
+
+/** The shop takes three applications a day from one user. */
+export const DAILY_APPLICATIONS = 3
+const appliedToday = (user: User) => {
+  const today = formatTime(state.clock).slice(0, 10)
+  return state.withdrawals.filter((w) => w.userId === user.id && w.time.slice(0, 10) === today).length
 }
 
 function saveAccount(body: Fields, user: User, account?: PayoutAccount) {
@@ -66,7 +73,9 @@ export const inventHandlers = [
       const amount = cents(body.money)
       const available = drawType === 2 ? user.commission : user.balance
       if (!(amount > 0)) return refuse('请输入正确的金额')
+      if (amount < 10000 || amount % 10000 !== 0 || amount > 2000000) return refuse('单笔最低100元，且为100的倍数，最高20000元')
       if (amount > available) return refuse('可提现金额不足')
+      if (appliedToday(user) >= DAILY_APPLICATIONS) return refuse('每日只能申请3次')
       if (!codeMatches(user.tel, body.vercode)) return refuse('验证码错误')
       const bank = (body.bank ?? '').trim()
       if (!bank || !(body.card ?? '').trim() || !(body.name ?? '').trim()) return refuse('请选择收款账户')
@@ -76,7 +85,7 @@ export const inventHandlers = [
         id: nextId('withdrawal'), userId: user.id, drawType, money: amount, status: 0, time: now(), orderNum: `TX${state.clock}`,
         account: { kind: kindOf(bank), bank, card: body.card.trim(), name: body.name.trim() },
       })
-      return []
+      return okWithMsg('申请成功，请等待审核')
     },
     { auth: true },
   ),
@@ -115,10 +124,9 @@ export const inventHandlers = [
     },
     { auth: true },
   ),
-  // One application a day.
   route(
     '/invent/getCandraw',
-    ({ user }) => ({ can: state.withdrawals.some((w) => w.userId === user.id && w.time.slice(0, 10) === now().slice(0, 10) && w.status === 0) ? 0 : 1 }),
+    ({ user }) => ({ can: appliedToday(user) >= DAILY_APPLICATIONS ? 0 : 1 }),
     { auth: true },
   ),
 ]

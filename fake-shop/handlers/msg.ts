@@ -1,4 +1,4 @@
-import { PHONE_RULE, refuse, route } from '../route'
+import { okWithMsg, PHONE_RULE, refuse, route } from '../route'
 import { FAKE_SMS_CODE, state } from '../state'
 
 /**
@@ -16,5 +16,13 @@ export const msgHandlers = [
   route('/msg/sendLoginSms', ({ body }) => send('/msg/sendLoginSms', body.tel)),
   route('/msg/sendRegSms', ({ body }) => send('/msg/sendRegSms', body.tel)),
   route('/msg/zhaohuiSms', ({ body }) => send('/msg/zhaohuiSms', body.tel)),
-  route('/msg/drawmsg', ({ user }) => send('/msg/drawmsg', user.tel), { auth: true }),
+  // The withdrawal code answers with a message of its own, which the older withdrawal page shows.
+  route(
+    '/msg/drawmsg',
+    ({ user }) => {
+      const answer = send('/msg/drawmsg', user.tel)
+      return Array.isArray(answer) ? okWithMsg('短信验证码已发送') : answer
+    },
+    { auth: true },
+  ),
 ]

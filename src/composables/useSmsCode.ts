@@ -24,6 +24,11 @@ export interface SmsCodeOptions {
   startDelayMs?: number
   /** The first count shown when the countdown starts; one less every second, idle again at 0. */
   seconds?: number
+  /**
+   * The full count is never shown: the label keeps its text (the sending label) for the first
+   * second and then shows `seconds - 1` (the older withdrawal page's "59秒后发送").
+   */
+  firstCountAfterTick?: boolean
   idleLabel?: string
   sendingLabel?: string
   countLabel?: (seconds: number) => string
@@ -63,6 +68,7 @@ export function useSmsCode(options: SmsCodeOptions): SmsCode {
     start = 'afterTap',
     startDelayMs = 1000,
     seconds = 60,
+    firstCountAfterTick = false,
     idleLabel = SMS_IDLE_LABEL,
     sendingLabel = SMS_SENDING_LABEL,
     countLabel = (n: number) => `重新获取(${n})`,
@@ -96,7 +102,7 @@ export function useSmsCode(options: SmsCodeOptions): SmsCode {
     if (!startAt) return
     const left = seconds - Math.floor((Date.now() - startAt) / TICK_MS)
     if (left <= 0) stop()
-    else label.value = countLabel(left)
+    else if (!(firstCountAfterTick && left >= seconds)) label.value = countLabel(left)
   }
 
   function begin(at = Date.now()) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatCents, progressWidth, soldPercent, splitPrice, timesPrice, toCents, wholeYuan } from './money'
+import { compareAmounts, formatCents, isMultipleOf, progressWidth, soldPercent, splitPrice, timesPrice, toCents, wholeYuan } from './money'
 
 describe('toCents', () => {
   it.each([
@@ -98,5 +98,35 @@ describe('soldPercent and progressWidth', () => {
     const text = soldPercent(left, need)
     expect(text).toBe(label)
     expect(progressWidth(text)).toBe(width)
+  })
+})
+
+describe('exact amount comparison', () => {
+  it.each([
+    ['123.451', '123.45', 1],
+    ['123.45', '123.450', 0],
+    ['300.1', '300.10', 0],
+    ['99.999', 100, -1],
+    ['.5', '0.5', 0],
+    ['-1', '0', -1],
+    ['1e3', '1000', null],
+    ['0x64', '100', null],
+    ['', '0', null],
+    ['abc', '0', null],
+    ['.', '0', null],
+  ])('should compare %j with %j as %j', (a, b, expected) => {
+    const result = compareAmounts(a, b)
+    expect(result === null ? null : Math.sign(result)).toBe(expected)
+  })
+
+  it.each([
+    ['100', true],
+    ['200.00', true],
+    ['0', true],
+    ['150', false],
+    ['100.004', false],
+    ['1e3', false],
+  ])('should judge %j a multiple of 100: %s', (value, expected) => {
+    expect(isMultipleOf(value, 100)).toBe(expected)
   })
 })

@@ -76,3 +76,44 @@ export function progressWidth(percentText: string): number {
   if (!Number.isFinite(value)) return 0
   return Math.min(100, Math.max(0, value))
 }
+
+const PLAIN_DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/
+
+/**
+ * A typed amount as an exact decimal: its digits as a whole number of 10^-`scale` units.
+ * Only plain decimal texts count ("200", "99.5", ".5"); "1e3", "0x64", "" and "abc" are no
+ * number here, even though JavaScript would read some of them as one.
+ */
+function exactDecimal(value: unknown): { units: bigint; scale: number } | null {
+  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : value
+  if (typeof text !== 'string') return null
+  const match = PLAIN_DECIMAL.exec(text.trim())
+  if (!match) return null
+  const whole = match[2] ?? ''
+  const fraction = match[3] ?? ''
+  if (whole === '' && fraction === '') return null
+  const units = BigInt(`${whole}${fraction}`) * (match[1] === '-' ? -1n : 1n)
+  return { units, scale: fraction.length }
+}
+
+/**
+ * Compares two amounts digit for digit, with no rounding to cents: "123.451" is above "123.45".
+ * Negative, zero or positive as `a` is below, equal to or above `b`; null when either is no
+ * plain decimal.
+ */
+export function compareAmounts(a: unknown, b: unknown): number | null {
+  const x = exactDecimal(a)
+  const y = exactDecimal(b)
+  if (!x || !y) return null
+  const scale = Math.max(x.scale, y.scale)
+  const left = x.units * 10n ** BigInt(scale - x.scale)
+  const right = y.units * 10n ** BigInt(scale - y.scale)
+  return left === right ? 0 : left < right ? -1 : 1
+}
+
+/** Whether an amount is a whole multiple of `step` yuan, exactly: "100.004" is not a multiple of 100. */
+export function isMultipleOf(value: unknown, step: number): boolean {
+  const x = exactDecimal(value)
+  if (!x || !Number.isInteger(step) || step <= 0) return false
+  return x.units % (BigInt(step) * 10n ** BigInt(x.scale)) === 0n
+}

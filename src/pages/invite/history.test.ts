@@ -46,11 +46,11 @@ describe('invitation history page', () => {
     await open('/pages/invite/history')
     expect(shop.of('/userinfo/myInvite')).toHaveLength(1)
     expect(topElement().querySelector('.nav-bar__title')?.textContent).toBe('我的邀请')
-    expect(compact(topElement().querySelector('[data-test="history-all"]'))).toBe('12.50')
+    expect(compact(topElement().querySelector('[data-test="history-all"]'))).toBe('1280.50')
     expect(findByText('奖励服务费')).toBeTruthy()
-    expect(compact(topElement().querySelector('[data-test="history-bar"] p'))).toBe('累计邀请2位好友，奖励服务费12.50元')
+    expect(compact(topElement().querySelector('[data-test="history-bar"] p'))).toBe('累计邀请2位好友，奖励服务费1280.50元')
     // the two numbers stand out in red
-    expect([...topElement().querySelectorAll('[data-test="history-bar"] em')].map((em) => em.textContent)).toEqual(['2', '12.50'])
+    expect([...topElement().querySelectorAll('[data-test="history-bar"] em')].map((em) => em.textContent)).toEqual(['2', '1280.50'])
     expect(heads()).toEqual(['用户名', '获得奖励', '邀请时间'])
     expect(rows()).toEqual([
       ['137****0001', '7.50', '2024-05-17 17:20:00'],

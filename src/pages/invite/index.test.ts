@@ -69,7 +69,7 @@ describe('invitation page', () => {
     expect(findByText('我的活动收益')).toBeTruthy()
     await shop.settled()
     expect(text('invite-count')).toBe('2人')
-    expect(text('invite-money')).toBe('12.50元')
+    expect(text('invite-money')).toBe('1280.50元')
     expect(text('invite-rate')).toBe('您的佣金比例5%，再邀请3人可以升级为8%')
     expect(shop.of('/userinfo/myInvite').map((c) => c.fields.get('token'))).toEqual([expect.stringMatching(/^fake-token-1-/)])
   })
@@ -84,7 +84,7 @@ describe('invitation page', () => {
     await shop.settled()
     expect(shop.of('/userinfo/myInvite')).toHaveLength(2)
     expect(text('invite-count')).toBe('2人')
-    expect(text('invite-money')).toBe('12.50元')
+    expect(text('invite-money')).toBe('1280.50元')
     expect(document.querySelector('.van-toast:not([style*="display: none"])')).toBeNull()
   })
 
@@ -99,7 +99,7 @@ describe('invitation page', () => {
     await shop.settled()
     expect(shop.of('/userinfo/myInvite')).toHaveLength(2)
     expect(text('invite-count')).toBe('2人')
-    expect(text('invite-money')).toBe('12.50元')
+    expect(text('invite-money')).toBe('1280.50元')
   })
 
   it('should open the rules from the tile and the history from both buttons', async () => {
