@@ -4,12 +4,14 @@ import { expectTop, resetShop, shopState, topPage } from '../support'
 import { TAP_KINDS, cents, countCalls, noSpinner, openSignedIn, sheetReady, slowFirst, storm, type TapKind } from './storms'
 
 interface ShopState {
-  users: Array<{ id: number; balance: string; closed: boolean }>
+  users: Array<{ id: number; balance: string; closed: boolean; luckTime: number }>
   boxes: Array<{ id: number; userId: number; state: string }>
   drawOrders: Array<{ id: number; userId: number; status: number }>
   shipOrders: Array<{ id: number; userId: number; status: number }>
   saleGoods: Array<{ id: number; sales: number }>
   recharges: Array<{ orderNum: string; userId: number; money: string; paid: boolean }>
+  periods: Array<{ id: number; have: number }>
+  withdrawals: Array<{ id: number; userId: number; drawType: number; money: string }>
 }
 
 const PAY_HOST = 'https://pay.fake-shop.invalid'
@@ -205,6 +207,108 @@ const CASES: StormCase[] = [
       await noSpinner(page)
     },
   },
+  {
+    name: '"立即支付" of three boxes on the series page',
+    reach: async (page) => {
+      const top = await openSignedIn(page, 'pages/series/detail?id=1')
+      await top.locator('[data-test="buy-union"]').click()
+      const sheet = page.locator('[data-test="series-order-sheet"]')
+      await expect(sheet.locator('[data-test="order-amount"]')).toHaveText('￥29.7')
+      await sheetReady(page, sheet)
+      return sheet.getByRole('button', { name: '立即支付' })
+    },
+    intent: '/Mangheu/initmangheOrder',
+    once: (before, after) => {
+      expect(after.drawOrders.length - before.drawOrders.length).toBe(1)
+      expect(balance(before) - balance(after)).toBe(2970)
+    },
+    ends: async (page) => {
+      const result = page.locator('[data-test="result-popup"]')
+      await expect(result.getByText('开盒成功')).toBeVisible({ timeout: 15_000 })
+      await expect(result).toHaveCount(1)
+      await expect(result.locator('[data-test="result-card"]')).toHaveCount(3)
+      await expectTop(page, 'pages/series/detail')
+      await noSpinner(page)
+    },
+  },
+  {
+    name: '"立即支付" of one box on the single-box page',
+    reach: async (page) => {
+      const top = await openSignedIn(page, 'pages/lottery/index?id=1')
+      await expect(top.locator('[data-test="box-card"]')).not.toHaveCount(0)
+      await top.getByRole('button', { name: '就选它' }).click()
+      const sheet = page.locator('[data-test="series-order-sheet"]')
+      await expect(sheet.locator('[data-test="order-amount"]')).toHaveText('￥9.9')
+      await sheetReady(page, sheet)
+      return sheet.getByRole('button', { name: '立即支付' })
+    },
+    intent: '/Mangheu/initmangheOrder',
+    once: (before, after) => {
+      expect(after.drawOrders.length - before.drawOrders.length).toBe(1)
+      expect(balance(before) - balance(after)).toBe(990)
+    },
+    ends: async (page) => {
+      const result = page.locator('[data-test="result-popup"]')
+      await expect(result.getByText('开盒成功')).toBeVisible({ timeout: 15_000 })
+      await expect(result).toHaveCount(1)
+      await expect(result.locator('[data-test="result-card"]')).toHaveCount(1)
+      await expectTop(page, 'pages/lottery/index')
+      await noSpinner(page)
+    },
+  },
+  {
+    name: '"确认抽奖" of a draw period',
+    reach: async (page) => {
+      const top = await openSignedIn(page, 'pages/choujiang/choujiang?issue_id=1002')
+      await expect(top.locator('[data-test="join-bar"]')).toContainText('本期您已参与5人次！')
+      await top.getByRole('button', { name: '立即追加' }).click()
+      const modal = page.locator('[data-test="join-modal"]')
+      await expect(modal.locator('[data-test="join-chances"]')).toHaveText('3')
+      await sheetReady(page, modal)
+      return modal.locator('[data-test="join-confirm"]')
+    },
+    intent: '/luck/joinLuck',
+    once: (before, after) => {
+      const have = (s: ShopState) => s.periods.find((p) => p.id === 1002)!.have
+      const chances = (s: ShopState) => s.users.find((u) => u.id === 1)!.luckTime
+      expect(have(after) - have(before)).toBe(1)
+      expect(chances(before) - chances(after)).toBe(1)
+    },
+    ends: async (page) => {
+      await expect(page.locator('.van-toast').getByText('抽奖成功')).toBeVisible()
+      await expect(page.locator('[data-test="join-modal"]')).toBeHidden()
+      await expect(topPage(page).locator('[data-test="mycount"]')).toHaveText('6')
+      await expectTop(page, 'pages/choujiang/choujiang')
+    },
+  },
+  ...(['refund', 'commission'] as const).map(
+    (kind): StormCase => ({
+      name: `"确定" of a ${kind} withdrawal`,
+      reach: async (page) => {
+        const top = await openSignedIn(page, kind === 'refund' ? 'pages/balance/withdrawal' : 'pages/balance/withdrawal?type=2')
+        await expect(top.locator('[data-test="withdrawal-account"]')).not.toBeEmpty()
+        await top.getByPlaceholder('请输入申请金额').fill('200')
+        await top.getByRole('button', { name: kind === 'refund' ? '立即退款' : '立即提现' }).click()
+        const popup = page.locator('[data-test="sms-popup"]')
+        await sheetReady(page, popup)
+        await popup.locator('[data-test="sms-send"]').click()
+        await expect(popup.locator('[data-test="sms-send"]')).toHaveText(/\d/)
+        await popup.locator('[data-test="sms-code"]').fill('666666')
+        return popup.locator('[data-test="sms-confirm"]')
+      },
+      intent: '/invent/initDrawOrder',
+      once: (before, after) => {
+        expect(after.withdrawals.length - before.withdrawals.length).toBe(1)
+        expect(after.withdrawals.at(-1)).toMatchObject({ userId: 1, money: '200.00' })
+      },
+      ends: async (page) => {
+        await expect(page.locator('.van-toast').getByText('申请成功，请等待审核')).toBeVisible()
+        await expect(page.locator('.page-host[data-page="pages/index/index"]:visible')).toHaveCount(1, { timeout: 5_000 })
+        await expect(page.locator('.page-host')).toHaveCount(1)
+        await noSpinner(page)
+      },
+    }),
+  ),
   {
     name: '"立即支付" of a recharge',
     reach: async (page) => {
