@@ -42,6 +42,8 @@ export async function mountApp(options: MountOptions = {}) {
   }
 }
 
+export type MountedApp = Awaited<ReturnType<typeof mountApp>>
+
 /** Waits until the page on top of the stack has loaded its code and mounted. */
 export async function waitForTopPage(path?: string): Promise<void> {
   await vi.waitFor(

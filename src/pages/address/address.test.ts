@@ -1,30 +1,16 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeShopServer, forceAnswer, issueToken, resetFakeShop, SEED_USER, snapshot } from '@fake-shop/node'
+import { describe, expect, it, vi } from 'vitest'
+import { forceAnswer, issueToken, resetFakeShop, SEED_USER, snapshot } from '@fake-shop/node'
 import { EVENTS } from '@/app/eventNames'
 import { events } from '@/platform/events'
 import { createFakeLocation, useLocation } from '@/platform/location'
 import { navigateTo } from '@/platform/navigation'
 import { ui } from '@/platform/ui'
-import { findByText, mountApp, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
-import { recordShopCalls, until } from '@/test/shopCalls'
+import { findByText, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
+import { until } from '@/test/shopCalls'
+import { usePageShop } from '@/test/pageShop'
 
-let app: Awaited<ReturnType<typeof mountApp>> | undefined
-let shop: ReturnType<typeof recordShopCalls>
-
-beforeAll(() => {
-  fakeShopServer.listen({ onUnhandledRequest: 'error' })
-  shop = recordShopCalls()
-})
-beforeEach(() => shop.clear())
-afterEach(() => {
-  vi.useRealTimers()
-  app?.unmount()
-  app = undefined
-  resetFakeShop()
-  fakeShopServer.resetHandlers()
-})
-afterAll(() => fakeShopServer.close())
+const { shop, mountApp } = usePageShop({ afterUnmount: () => vi.useRealTimers() })
 
 const body = () => document.body.textContent ?? ''
 const rows = () => [...topElement().querySelectorAll<HTMLElement>('[data-test="address-row"]')]
@@ -37,7 +23,7 @@ function tap(text: string, root: ParentNode = topElement()) {
 }
 
 async function open(url: string, under = '/pages/order/order-text?text=opener') {
-  app = await mountApp({ url: under, stored: { MH_TOKEN: issueToken(SEED_USER.id) } })
+  await mountApp({ url: under, stored: { MH_TOKEN: issueToken(SEED_USER.id) } })
   await navigateTo(url)
   await waitForTopPage(url.split('?')[0])
   await shop.settled()
@@ -56,7 +42,7 @@ describe('the address list', () => {
   it('should show the empty state only once the answer has come', async () => {
     resetFakeShop()
     forceAnswer('/userinfo/getUserAddress', { code: 1, delayMs: 100, times: 1 })
-    app = await mountApp({ url: '/pages/order/order-text?text=x', stored: { MH_TOKEN: issueToken(SEED_USER.id) } })
+    await mountApp({ url: '/pages/order/order-text?text=x', stored: { MH_TOKEN: issueToken(SEED_USER.id) } })
     await navigateTo('/pages/address/index')
     await waitForTopPage('pages/address/index')
     expect(body()).not.toContain('还没有设置收货地址呢~')

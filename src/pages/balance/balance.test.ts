@@ -1,30 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
-import { fakeShopServer, forceAnswer, resetFakeShop, SEED_EMPTY_USER, state } from '@fake-shop/node'
+import { fakeShopServer, forceAnswer, SEED_EMPTY_USER, state } from '@fake-shop/node'
 import { navigateBack, navigateTo, topPage } from '@/platform/navigation'
 import { createFakePayment, usePayment } from '@/platform/payment'
-import { findByText, mountApp as mountWholeApp, topElement, waitForTopPage } from '@/test/mountApp'
-import { recordShopCalls, until } from '@/test/shopCalls'
+import { findByText, topElement, waitForTopPage, type MountedApp } from '@/test/mountApp'
+import { until } from '@/test/shopCalls'
 import { signedInStorage, toastText } from '@/test/signedIn'
+import { usePageShop } from '@/test/pageShop'
 
-let shop: ReturnType<typeof recordShopCalls>
-let app: Awaited<ReturnType<typeof mountWholeApp>> | undefined
-
-beforeAll(() => {
-  fakeShopServer.listen({ onUnhandledRequest: 'error' })
-  shop = recordShopCalls()
-})
-beforeEach(() => shop.clear())
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-  resetFakeShop()
-  fakeShopServer.resetHandlers()
-})
-afterAll(() => fakeShopServer.close())
+const { shop, mountApp } = usePageShop()
+let app: MountedApp | undefined
 
 async function open(url: string, userId?: number) {
-  app = await mountWholeApp({ url, platform: 'ios', stored: signedInStorage(userId) })
+  app = await mountApp({ url, platform: 'ios', stored: signedInStorage(userId) })
   await shop.settled()
   return app
 }
@@ -81,7 +69,7 @@ describe('balance history', () => {
 
   it('should say "当前暂无记录" only once the empty answer has come', async () => {
     forceAnswer('/userinfo/balanceWater', { delayMs: 100, times: 1 })
-    app = await mountWholeApp({ url: '/pages/balance/detail', platform: 'ios', stored: signedInStorage(SEED_EMPTY_USER.id) })
+    app = await mountApp({ url: '/pages/balance/detail', platform: 'ios', stored: signedInStorage(SEED_EMPTY_USER.id) })
     expect(findByText('当前暂无记录')).toBeUndefined()
     await shop.settled()
     expect(findByText('当前暂无记录')).toBeTruthy()

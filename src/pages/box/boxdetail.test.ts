@@ -1,37 +1,28 @@
 import { flushPromises } from '@vue/test-utils'
 import { closeToast } from 'vant'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeShopServer, forceAnswer, issueToken, resetFakeShop, SEED_USER, snapshot } from '@fake-shop/node'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { forceAnswer, issueToken, SEED_USER, snapshot } from '@fake-shop/node'
 import { navigateBack, navigateTo, topPage } from '@/platform/navigation'
 import { ui } from '@/platform/ui'
-import { findByText, mountApp, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
-import { recordShopCalls, until } from '@/test/shopCalls'
+import { findByText, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
+import { until } from '@/test/shopCalls'
+import { usePageShop } from '@/test/pageShop'
 
-let shop: ReturnType<typeof recordShopCalls>
-let app: Awaited<ReturnType<typeof mountApp>> | undefined
+const { shop, mountApp } = usePageShop({
+  afterUnmount: () => {
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+    closeToast(true)
+    localStorage.clear()
+  },
+})
 let spinner: string | null = null
 
-beforeAll(() => {
-  fakeShopServer.listen({ onUnhandledRequest: 'error' })
-  shop = recordShopCalls()
-})
 beforeEach(() => {
-  shop.clear()
   spinner = null
   vi.spyOn(ui, 'showLoading').mockImplementation((text = '') => void (spinner = text))
   vi.spyOn(ui, 'hideLoading').mockImplementation(() => void (spinner = null))
 })
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  app?.unmount()
-  app = undefined
-  closeToast(true)
-  localStorage.clear()
-  resetFakeShop()
-  fakeShopServer.resetHandlers()
-})
-afterAll(() => fakeShopServer.close())
 
 const STAR = 0
 const BEAUTY = 2
@@ -39,13 +30,13 @@ const BEAUTY = 2
 async function openGroups(operate: string, mode = '1', stored?: unknown) {
   const preset: Record<string, unknown> = { MH_TOKEN: issueToken(SEED_USER.id) }
   if (stored !== undefined) preset.EVENT_MH_ONE = stored
-  app = await mountApp({ url: `/pages/box/boxdetail?operate=${operate}&mode=${mode}`, stored: preset })
+  await mountApp({ url: `/pages/box/boxdetail?operate=${operate}&mode=${mode}`, stored: preset })
   await shop.settled()
 }
 
 /** Opens the page on top of the cabinet tab, so that going back has somewhere to go. */
 async function openGroupsOverCabinet(operate: string) {
-  app = await mountApp({ url: '/pages/box/index', stored: { MH_TOKEN: issueToken(SEED_USER.id) } })
+  await mountApp({ url: '/pages/box/index', stored: { MH_TOKEN: issueToken(SEED_USER.id) } })
   await navigateTo(`/pages/box/boxdetail?operate=${operate}&mode=1`)
   await waitForTopPage('pages/box/boxdetail')
   await shop.settled()

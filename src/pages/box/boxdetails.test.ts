@@ -1,38 +1,30 @@
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { closeToast } from 'vant'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeShopServer, forceAnswer, issueToken, resetFakeShop, SEED_USER, snapshot } from '@fake-shop/node'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeShopServer, forceAnswer, issueToken, SEED_USER, snapshot } from '@fake-shop/node'
 import { navigateBack, topPage } from '@/platform/navigation'
 import { ui } from '@/platform/ui'
-import { findByText, mountApp, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
-import { recordShopCalls, until } from '@/test/shopCalls'
+import { findByText, stackPaths, topElement, waitForTopPage, type MountedApp } from '@/test/mountApp'
+import { until } from '@/test/shopCalls'
+import { usePageShop } from '@/test/pageShop'
 
-let shop: ReturnType<typeof recordShopCalls>
-let app: Awaited<ReturnType<typeof mountApp>> | undefined
+const { shop, mountApp } = usePageShop({
+  afterUnmount: () => {
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+    closeToast(true)
+    localStorage.clear()
+  },
+})
+let app: MountedApp | undefined
 let spinner: string | null = null
 
-beforeAll(() => {
-  fakeShopServer.listen({ onUnhandledRequest: 'error' })
-  shop = recordShopCalls()
-})
 beforeEach(() => {
-  shop.clear()
   spinner = null
   vi.spyOn(ui, 'showLoading').mockImplementation((text = '') => void (spinner = text))
   vi.spyOn(ui, 'hideLoading').mockImplementation(() => void (spinner = null))
 })
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  app?.unmount()
-  app = undefined
-  closeToast(true)
-  localStorage.clear()
-  resetFakeShop()
-  fakeShopServer.resetHandlers()
-})
-afterAll(() => fakeShopServer.close())
 
 /** The one-good form the holdings page stores for the key chain (good 3, boxes 2 and 5). */
 const KEY_CHAIN = { check: true, count: 2, good_id: 3, good_name: '萌宠钥匙扣', hezi_id: [2], jishou_price: '12.00', number: 1, price: '12.00', showpic: '' }

@@ -1,29 +1,15 @@
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeShopServer, issueToken, resetFakeShop, SEED_USER, snapshot, state } from '@fake-shop/node'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeShopServer, issueToken, SEED_USER, snapshot, state } from '@fake-shop/node'
 import { createFakePayment, usePayment, type FakePaymentAnswer } from '@/platform/payment'
 import { navigateTo } from '@/platform/navigation'
 import { ui } from '@/platform/ui'
-import { findByText, mountApp, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
-import { recordShopCalls, until } from '@/test/shopCalls'
+import { findByText, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
+import { until } from '@/test/shopCalls'
+import { usePageShop } from '@/test/pageShop'
 
-let app: Awaited<ReturnType<typeof mountApp>> | undefined
-let shop: ReturnType<typeof recordShopCalls>
-
-beforeAll(() => {
-  fakeShopServer.listen({ onUnhandledRequest: 'error' })
-  shop = recordShopCalls()
-})
-beforeEach(() => shop.clear())
-afterEach(() => {
-  vi.useRealTimers()
-  app?.unmount()
-  app = undefined
-  resetFakeShop()
-  fakeShopServer.resetHandlers()
-})
-afterAll(() => fakeShopServer.close())
+const { shop, mountApp } = usePageShop({ afterUnmount: () => vi.useRealTimers() })
 
 /** What the goods selection page hands over: good 3 with two of its boxes, then good 2 with one. */
 const CHOSEN = [
@@ -46,7 +32,7 @@ async function openShipOrder(options: { goods?: unknown; payment?: FakePaymentAn
   const fake = createFakePayment({ answers: options.payment ?? [], otherwise: 'success' })
   usePayment(fake.api)
   const stored = { MH_TOKEN: issueToken(SEED_USER.id), EVENT_MH_GOODSLIST: options.goods ?? CHOSEN }
-  app = await mountApp({ url: '/pages/order/order-text?text=holdings', stored })
+  await mountApp({ url: '/pages/order/order-text?text=holdings', stored })
   await navigateTo('/pages/order/order-text?text=selection')
   await navigateTo('/pages/box/createorder')
   await waitForTopPage('pages/box/createorder')

@@ -1,36 +1,26 @@
 import { closeToast } from 'vant'
 import { http, HttpResponse } from 'msw'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { fakeShopServer, forceAnswer, issueToken, resetFakeShop, SEED_USER, state } from '@fake-shop/node'
+import { describe, expect, it } from 'vitest'
+import { fakeShopServer, forceAnswer, issueToken, SEED_USER, state } from '@fake-shop/node'
 import { navigateBack, topPage } from '@/platform/navigation'
-import { findByText, mountApp, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
-import { recordShopCalls, until } from '@/test/shopCalls'
+import { findByText, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
+import { until } from '@/test/shopCalls'
+import { usePageShop } from '@/test/pageShop'
 
 // The star box: four goods, a gift draw with a prize held and twelve cards of lucky codes.
 const STAR_BOX = 1
 // The beauty box: twelve boxes held, no gift draw.
 const BEAUTY_BOX = 4
 
-let shop: ReturnType<typeof recordShopCalls>
-let app: Awaited<ReturnType<typeof mountApp>> | undefined
-
-beforeAll(() => {
-  fakeShopServer.listen({ onUnhandledRequest: 'error' })
-  shop = recordShopCalls()
+const { shop, mountApp } = usePageShop({
+  afterUnmount: () => {
+    closeToast(true)
+    localStorage.clear()
+  },
 })
-beforeEach(() => shop.clear())
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-  closeToast(true)
-  localStorage.clear()
-  resetFakeShop()
-  fakeShopServer.resetHandlers()
-})
-afterAll(() => fakeShopServer.close())
 
 async function openHoldings(id: number) {
-  app = await mountApp({ url: `/pages/box/details?id=${id}`, stored: { MH_TOKEN: issueToken(SEED_USER.id) } })
+  await mountApp({ url: `/pages/box/details?id=${id}`, stored: { MH_TOKEN: issueToken(SEED_USER.id) } })
   await until(() => !!topElement().querySelector('[data-test="holdings-title"]'), 'the holdings')
   await shop.settled()
 }

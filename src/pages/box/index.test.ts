@@ -1,26 +1,27 @@
 import { closeToast } from 'vant'
 import { delay, http, HttpResponse } from 'msw'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeShopServer, forceAnswer, issueToken, resetFakeShop, SEED_USER } from '@fake-shop/node'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeShopServer, forceAnswer, issueToken, SEED_USER } from '@fake-shop/node'
 import { switchTab, topPage } from '@/platform/navigation'
 import { ui } from '@/platform/ui'
-import { mountApp, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
-import { recordShopCalls, until } from '@/test/shopCalls'
+import { stackPaths, topElement, waitForTopPage, type MountedApp } from '@/test/mountApp'
+import { until } from '@/test/shopCalls'
+import { usePageShop } from '@/test/pageShop'
 
 const CABINET = '/pages/box/index'
 
-let shop: ReturnType<typeof recordShopCalls>
-let app: Awaited<ReturnType<typeof mountApp>> | undefined
+const { shop, mountApp } = usePageShop({
+  afterUnmount: () => {
+    vi.restoreAllMocks()
+    closeToast(true)
+  },
+})
+let app: MountedApp | undefined
 /** The loading indicator as the user sees it: its text while open, null when closed. */
 let spinner: string | null = null
 const spinnerTexts: string[] = []
 
-beforeAll(() => {
-  fakeShopServer.listen({ onUnhandledRequest: 'error' })
-  shop = recordShopCalls()
-})
 beforeEach(() => {
-  shop.clear()
   spinner = null
   spinnerTexts.length = 0
   vi.spyOn(ui, 'showLoading').mockImplementation((text = '') => {
@@ -31,15 +32,6 @@ beforeEach(() => {
     spinner = null
   })
 })
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-  vi.restoreAllMocks()
-  closeToast(true)
-  resetFakeShop()
-  fakeShopServer.resetHandlers()
-})
-afterAll(() => fakeShopServer.close())
 
 async function openCabinet(signedIn = true) {
   app = await mountApp({ url: CABINET, stored: signedIn ? { MH_TOKEN: issueToken(SEED_USER.id) } : {} })

@@ -1,30 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse, type JsonBodyType } from 'msw'
-import { fakeShopServer, resetFakeShop } from '../../../fake-shop/node'
+import { fakeShopServer } from '../../../fake-shop/node'
 import { getCurrentPages } from '@/platform/navigation'
-import { mountApp, topElement, waitForTopPage } from '@/test/mountApp'
-import { recordShopCalls, until } from '@/test/shopCalls'
+import { topElement, waitForTopPage } from '@/test/mountApp'
+import { until } from '@/test/shopCalls'
+import { usePageShop } from '@/test/pageShop'
 
-let shop: ReturnType<typeof recordShopCalls>
-let unmountApp: (() => void) | undefined
+const { shop, mountApp } = usePageShop({ afterUnmount: () => vi.useRealTimers() })
 
-beforeAll(() => {
-  fakeShopServer.listen({ onUnhandledRequest: 'error' })
-  shop = recordShopCalls()
-})
 beforeEach(() => {
-  shop.clear()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
 })
-afterEach(() => {
-  unmountApp?.()
-  unmountApp = undefined
-  vi.useRealTimers()
-  resetFakeShop()
-  fakeShopServer.resetHandlers()
-})
-afterAll(() => fakeShopServer.close())
 
 const API = '*/index.php/api'
 const seriesCalls = () => shop.of('/main/selectMh').map((c) => Object.fromEntries(c.fields))
@@ -59,8 +46,7 @@ function hold(path: string, body: JsonBodyType) {
 }
 
 async function open() {
-  const mounted = await mountApp({ url: '/pages/choujiang/allindex' })
-  unmountApp = mounted.unmount
+  await mountApp({ url: '/pages/choujiang/allindex' })
   await shop.settled()
 }
 
@@ -83,8 +69,7 @@ describe('all-goods catalogue', () => {
   it('should load the first type when the types arrive after the first load', async () => {
     const releaseTypes = hold('/main/getMHtype', { code: 1, msg: '', data: { typelist: [{ id: 4, type_name: '人气精选' }, { id: 5, type_name: '新品首发' }] } })
     const releaseBuiltIn = hold('/main/selectMh', { code: 1, msg: '', data: { manghelist: [{ id: 99, name: '迟到的盒子', price: '1.00' }] } })
-    const mounted = await mountApp({ url: '/pages/choujiang/allindex' })
-    unmountApp = mounted.unmount
+    await mountApp({ url: '/pages/choujiang/allindex' })
     await vi.advanceTimersByTimeAsync(200)
     // The built-in first tab asks without a type id.
     await until(() => seriesCalls().length === 1, 'the built-in tab')

@@ -1,32 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { fakeShopServer, resetFakeShop } from '../../../fake-shop/node'
+import { fakeShopServer } from '../../../fake-shop/node'
 import { getCurrentPages } from '@/platform/navigation'
-import { mountApp, topElement, waitForTopPage } from '@/test/mountApp'
-import { recordShopCalls, until } from '@/test/shopCalls'
+import { topElement, waitForTopPage } from '@/test/mountApp'
+import { until } from '@/test/shopCalls'
+import { usePageShop } from '@/test/pageShop'
 
-let shop: ReturnType<typeof recordShopCalls>
-let unmountApp: (() => void) | undefined
-
-beforeAll(() => {
-  fakeShopServer.listen({ onUnhandledRequest: 'error' })
-  shop = recordShopCalls()
-})
-beforeEach(() => shop.clear())
-afterEach(() => {
-  unmountApp?.()
-  unmountApp = undefined
-  resetFakeShop()
-  fakeShopServer.resetHandlers()
-})
-afterAll(() => fakeShopServer.close())
+const { shop, mountApp } = usePageShop()
 
 const askedPages = () => shop.of('/manghe/openBroadcast').map((c) => c.fields.get('page'))
 const rows = () => [...topElement().querySelectorAll<HTMLElement>('[data-test="broadcast-row"]')]
 
 async function open() {
-  const mounted = await mountApp({ url: '/pages/choujiang/index' })
-  unmountApp = mounted.unmount
+  await mountApp({ url: '/pages/choujiang/index' })
   await until(() => rows().length > 0, 'the first page')
 }
 

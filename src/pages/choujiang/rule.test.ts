@@ -1,25 +1,17 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { fakeShopServer, forceAnswer, resetFakeShop } from '@fake-shop/node'
-import { mountApp, topElement } from '@/test/mountApp'
-import { recordShopCalls, until } from '@/test/shopCalls'
+import { describe, expect, it } from 'vitest'
+import { forceAnswer } from '@fake-shop/node'
+import { topElement } from '@/test/mountApp'
+import { until } from '@/test/shopCalls'
+import { usePageShop } from '@/test/pageShop'
 
-beforeAll(() => fakeShopServer.listen({ onUnhandledRequest: 'error' }))
-const shop = recordShopCalls()
-let app: Awaited<ReturnType<typeof mountApp>> | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-  resetFakeShop()
-  shop.clear()
-})
-afterAll(() => fakeShopServer.close())
+const { shop, mountApp } = usePageShop()
 
 const loadingShown = () => !!document.querySelector('.van-toast--loading:not([style*="display: none"])')
 const barTitle = () => topElement().querySelector('.nav-bar__title')!.textContent
 const rules = () => topElement().querySelector('[data-test="rich-text"]')
 
 async function open(url: string) {
-  app = await mountApp({ url, platform: 'ios' })
+  await mountApp({ url, platform: 'ios' })
   await shop.settled()
   await until(() => !loadingShown(), 'the indicator to close')
 }

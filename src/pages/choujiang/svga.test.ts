@@ -1,27 +1,22 @@
 import { flushPromises } from '@vue/test-utils'
 import { closeToast } from 'vant'
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { fakeShopServer, resetFakeShop } from '@fake-shop/node'
+import { describe, expect, it, vi } from 'vitest'
 import { appGlobals } from '@/app/globals'
 import { BOX_COUNT, ROCK_DURATION_MS, ROCK_INTERVAL_MS } from '@/components/draw/boxChoice'
 import { LIGHT_HOLD_MS, WEBVIEW_CHECK_MS } from '@/components/draw/reveal'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/navigation'
-import { findByText, mountApp, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
+import { findByText, stackPaths, topElement, waitForTopPage, type MountedApp } from '@/test/mountApp'
 import type { WonGood } from '@/stores/app'
+import { usePageShop } from '@/test/pageShop'
 
-beforeAll(() => fakeShopServer.listen({ onUnhandledRequest: 'bypass' }))
-let app: Awaited<ReturnType<typeof mountApp>> | undefined
-
-afterEach(() => {
-  vi.useRealTimers()
-  closeToast(true)
-  // Every app renders the one page stack: one left over would mount each page twice.
-  app?.unmount()
-  app = undefined
-  resetFakeShop()
-  fakeShopServer.resetHandlers()
+const { mountApp } = usePageShop({
+  onUnhandledRequest: 'bypass',
+  afterUnmount: () => {
+    vi.useRealTimers()
+    closeToast(true)
+  },
 })
-afterAll(() => fakeShopServer.close())
+let app: MountedApp | undefined
 
 const won = (count: number): WonGood[] =>
   Array.from({ length: count }, (_, i) => ({ good_name: `好物${i + 1}`, showpic: '/fake-assets/goods.svg', price: '19.00', thisgailv: 'putong' }))

@@ -1,34 +1,20 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse, type JsonBodyType } from 'msw'
-import { fakeShopServer, resetFakeShop } from '../../../fake-shop/node'
+import { fakeShopServer } from '../../../fake-shop/node'
 import { COLUMNS, type ColumnZone } from '@/components/column/zones'
 import { getCurrentPages, navigateBack, navigateTo, topPage } from '@/platform/navigation'
-import { findByText, mountApp as mountWholeApp, topElement, waitForTopPage } from '@/test/mountApp'
-import { recordShopCalls, until } from '@/test/shopCalls'
+import { findByText, topElement, waitForTopPage } from '@/test/mountApp'
+import { until } from '@/test/shopCalls'
+import { usePageShop } from '@/test/pageShop'
 
-let shop: ReturnType<typeof recordShopCalls>
-let unmountApp: (() => void) | undefined
-
-beforeAll(() => {
-  fakeShopServer.listen({ onUnhandledRequest: 'error' })
-  shop = recordShopCalls()
-})
-beforeEach(() => shop.clear())
-afterEach(() => {
-  unmountApp?.()
-  unmountApp = undefined
-  resetFakeShop()
-  fakeShopServer.resetHandlers()
-})
-afterAll(() => fakeShopServer.close())
+const { shop, mountApp } = usePageShop()
 
 const listCalls = () => shop.of('/main/selectMh')
 const settled = () => shop.settled()
 
 async function openColumn(zone: ColumnZone) {
-  const mounted = await mountWholeApp({ url: COLUMNS[zone].path })
-  unmountApp = mounted.unmount
+  const mounted = await mountApp({ url: COLUMNS[zone].path })
   await until(() => footer() === 'noMore', 'the first list')
   return mounted
 }

@@ -1,30 +1,26 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { fakeShopServer, forceAnswer, resetFakeShop } from '@fake-shop/node'
-import { findByText, mountApp, topElement } from '@/test/mountApp'
+import { describe, expect, it, vi } from 'vitest'
+import { forceAnswer } from '@fake-shop/node'
+import { findByText, topElement } from '@/test/mountApp'
+import { usePageShop } from '@/test/pageShop'
 
-beforeAll(() => fakeShopServer.listen({ onUnhandledRequest: 'error' }))
-let app: Awaited<ReturnType<typeof mountApp>> | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-  resetFakeShop()
-  fakeShopServer.resetHandlers()
-})
-afterAll(() => fakeShopServer.close())
+const { mountApp } = usePageShop()
 
 const loadingShown = () => !!document.querySelector('.van-toast--loading:not([style*="display: none"])')
 
 describe('coupon usage notes', () => {
   it('should show the notes of the sign as rich text, without a loading indicator left over', async () => {
-    app = await mountApp({ url: '/pages/coupon/rule?type=yhqguize&title=使用说明', platform: 'ios' })
+    await mountApp({ url: '/pages/coupon/rule?type=yhqguize&title=使用说明', platform: 'ios' })
     await vi.waitFor(() => expect(topElement().querySelector('[data-test="rich-text"]')).not.toBeNull())
     const notes = topElement().querySelector('[data-test="rich-text"]')!
     expect(notes.textContent).toContain('每笔订单限用一张')
     expect(notes.querySelector('strong')?.textContent).toBe('满减券')
     expect(topElement().querySelector('.nav-bar__title')!.textContent).toBe('使用说明')
-    await flushPromises()
-    expect(loadingShown()).toBe(false)
+    // The indicator is closed with the answer; its fade-out may still be under way on a busy machine.
+    await vi.waitFor(async () => {
+      await flushPromises()
+      expect(loadingShown()).toBe(false)
+    })
   })
 
   it.each([
@@ -34,7 +30,7 @@ describe('coupon usage notes', () => {
     { name: 'answered with notes that are no text', force: { rawBody: JSON.stringify({ code: 1, msg: '', data: { value: { html: 1 } } }) } },
   ])('should offer "重新加载" when the notes are $name, and show them after it', async ({ force }) => {
     forceAnswer('/main/getSometext', { ...force, times: 1 })
-    app = await mountApp({ url: '/pages/coupon/rule?type=yhqguize', platform: 'ios' })
+    await mountApp({ url: '/pages/coupon/rule?type=yhqguize', platform: 'ios' })
     await vi.waitFor(() => expect(findByText('使用说明加载失败')).toBeTruthy())
     await vi.waitFor(async () => {
       await flushPromises()

@@ -1,34 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
-import { fakeShopServer, forceAnswer, issueToken, resetFakeShop, snapshot, state } from '@fake-shop/node'
+import { fakeShopServer, forceAnswer, issueToken, snapshot, state } from '@fake-shop/node'
 import { navigateBack, navigateTo } from '@/platform/navigation'
-import { findByText, mountApp as mountWholeApp, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
-import { recordShopCalls, until } from '@/test/shopCalls'
+import { findByText, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
+import { until } from '@/test/shopCalls'
+import { usePageShop } from '@/test/pageShop'
 
 const FEEDBACK = '/pages/feedback/index'
 
-let shop: ReturnType<typeof recordShopCalls>
-let unmountApp: (() => void) | undefined
-
-beforeAll(() => {
-  fakeShopServer.listen({ onUnhandledRequest: 'error' })
-  shop = recordShopCalls()
-})
-beforeEach(() => shop.clear())
-afterEach(() => {
-  unmountApp?.()
-  unmountApp = undefined
-  vi.useRealTimers()
-  resetFakeShop()
-  fakeShopServer.resetHandlers()
-})
-afterAll(() => fakeShopServer.close())
+const { shop, mountApp } = usePageShop({ afterUnmount: () => vi.useRealTimers() })
 
 /** The feedback page over the about page, as the about page's cell opens it. */
 async function openFeedback(stored: Record<string, unknown> = {}) {
-  const mounted = await mountWholeApp({ url: '/pages/help/aboutus', stored })
-  unmountApp = mounted.unmount
+  await mountApp({ url: '/pages/help/aboutus', stored })
   await navigateTo(FEEDBACK)
   await waitForTopPage(FEEDBACK)
 }

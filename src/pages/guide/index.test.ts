@@ -1,29 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { fakeShopServer, forceAnswer, resetFakeShop } from '@fake-shop/node'
+import { describe, expect, it } from 'vitest'
+import { forceAnswer } from '@fake-shop/node'
 import { navigateTo } from '@/platform/navigation'
-import { findByText, mountApp as mountWholeApp, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
-import { recordShopCalls } from '@/test/shopCalls'
+import { findByText, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
+import { usePageShop } from '@/test/pageShop'
 
-let shop: ReturnType<typeof recordShopCalls>
-let unmountApp: (() => void) | undefined
-
-beforeAll(() => {
-  fakeShopServer.listen({ onUnhandledRequest: 'error' })
-  shop = recordShopCalls()
-})
-beforeEach(() => shop.clear())
-afterEach(() => {
-  unmountApp?.()
-  unmountApp = undefined
-  resetFakeShop()
-  fakeShopServer.resetHandlers()
-})
-afterAll(() => fakeShopServer.close())
+const { shop, mountApp } = usePageShop()
 
 describe('beginner guide page', () => {
   async function openGuide() {
-    const mounted = await mountWholeApp({ url: '/pages/help/aboutus' })
-    unmountApp = mounted.unmount
+    await mountApp({ url: '/pages/help/aboutus' })
     await navigateTo('/pages/guide/index')
     await waitForTopPage('/pages/guide/index')
     await shop.settled()

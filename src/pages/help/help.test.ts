@@ -1,30 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { fakeShopServer, forceAnswer, resetFakeShop } from '@fake-shop/node'
+import { fakeShopServer, forceAnswer } from '@fake-shop/node'
 import { topPage } from '@/platform/navigation'
-import { findByText, mountApp as mountWholeApp, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
-import { recordShopCalls, until } from '@/test/shopCalls'
+import { findByText, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
+import { until } from '@/test/shopCalls'
+import { usePageShop } from '@/test/pageShop'
 
-let shop: ReturnType<typeof recordShopCalls>
-let unmountApp: (() => void) | undefined
-
-beforeAll(() => {
-  fakeShopServer.listen({ onUnhandledRequest: 'error' })
-  shop = recordShopCalls()
-})
-beforeEach(() => shop.clear())
-afterEach(() => {
-  unmountApp?.()
-  unmountApp = undefined
-  resetFakeShop()
-  fakeShopServer.resetHandlers()
-})
-afterAll(() => fakeShopServer.close())
+const { shop, mountApp } = usePageShop()
 
 /** Opens a page signed out: none of these pages needs a user. */
 async function open(url: string) {
-  const mounted = await mountWholeApp({ url })
-  unmountApp = mounted.unmount
+  await mountApp({ url })
   await shop.settled()
 }
 

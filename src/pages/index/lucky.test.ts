@@ -1,30 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { fakeShopServer, resetFakeShop } from '../../../fake-shop/node'
+import { fakeShopServer } from '../../../fake-shop/node'
 import { getCurrentPages } from '@/platform/navigation'
-import { mountApp, topElement, waitForTopPage } from '@/test/mountApp'
-import { recordShopCalls, until } from '@/test/shopCalls'
+import { topElement, waitForTopPage } from '@/test/mountApp'
+import { until } from '@/test/shopCalls'
+import { usePageShop } from '@/test/pageShop'
 
-let shop: ReturnType<typeof recordShopCalls>
-let unmountApp: (() => void) | undefined
-
-beforeAll(() => {
-  fakeShopServer.listen({ onUnhandledRequest: 'error' })
-  shop = recordShopCalls()
+const { shop, mountApp } = usePageShop({
+  afterUnmount: () => {
+    vi.useRealTimers()
+    localStorage.clear()
+  },
 })
+
 beforeEach(() => {
-  shop.clear()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
 })
-afterEach(() => {
-  unmountApp?.()
-  unmountApp = undefined
-  vi.useRealTimers()
-  localStorage.clear()
-  resetFakeShop()
-  fakeShopServer.resetHandlers()
-})
-afterAll(() => fakeShopServer.close())
 
 const STORED = [
   { id: 7001, manghe_id: 2, pic: '/fake-assets/box.svg', name: '存的一号', price: '29.90' },
@@ -45,8 +36,7 @@ function serveAfter(ms: number) {
 }
 
 async function open(url: string, stored?: unknown) {
-  const mounted = await mountApp({ url, stored: stored === undefined ? {} : { EVENT_LUCK_LIST: stored } })
-  unmountApp = mounted.unmount
+  await mountApp({ url, stored: stored === undefined ? {} : { EVENT_LUCK_LIST: stored } })
 }
 
 describe('lucky list pages', () => {

@@ -1,23 +1,16 @@
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { fakeShopServer, forceAnswer, resetFakeShop, SEED_USER, state } from '@fake-shop/node'
+import { describe, expect, it, vi } from 'vitest'
+import { forceAnswer, SEED_USER, state } from '@fake-shop/node'
 import { login } from '@/services/api'
-import { mountApp, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
-import { okData, recordShopCalls, until } from '@/test/shopCalls'
+import { stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
+import { okData, until } from '@/test/shopCalls'
 import { input, shows, tap, type, waitForText } from '@/test/signInKit'
+import { usePageShop } from '@/test/pageShop'
 
 const BIND = '/pages/login/bind'
 
-beforeAll(() => fakeShopServer.listen({ onUnhandledRequest: 'error' }))
-const shop = recordShopCalls()
-afterEach(() => {
-  vi.useRealTimers()
-  shop.clear()
-  resetFakeShop()
-  fakeShopServer.resetHandlers()
-})
-afterAll(() => fakeShopServer.close())
+const { shop, mountApp } = usePageShop({ afterUnmount: () => vi.useRealTimers() })
 
 /** The bind page as a WeChat sign-in without a phone leaves it: signed in, alone on the stack. */
 async function openBind() {

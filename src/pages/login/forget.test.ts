@@ -1,21 +1,14 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { fakeShopServer, issueToken, resetFakeShop, SEED_USER, state } from '@fake-shop/node'
-import { mountApp, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
-import { recordShopCalls, until } from '@/test/shopCalls'
+import { describe, expect, it, vi } from 'vitest'
+import { issueToken, SEED_USER, state } from '@fake-shop/node'
+import { stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
+import { until } from '@/test/shopCalls'
 import { input, shows, tap, type, waitForText } from '@/test/signInKit'
+import { usePageShop } from '@/test/pageShop'
 
 const FORGET = '/pages/login/forget'
 
-beforeAll(() => fakeShopServer.listen({ onUnhandledRequest: 'error' }))
-const shop = recordShopCalls()
-afterEach(() => {
-  vi.useRealTimers()
-  shop.clear()
-  resetFakeShop()
-  fakeShopServer.resetHandlers()
-})
-afterAll(() => fakeShopServer.close())
+const { shop, mountApp } = usePageShop({ afterUnmount: () => vi.useRealTimers() })
 
 async function openForget(query = '', signedIn = false) {
   const stored = signedIn ? { MH_TOKEN: issueToken(SEED_USER.id), MH_USER: { token: 'x', tel: SEED_USER.tel } } : {}

@@ -1,26 +1,23 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { fakeShopServer, forceAnswer, resetFakeShop } from '@fake-shop/node'
+import { fakeShopServer, forceAnswer } from '@fake-shop/node'
 import { useSignIn, webSignIn } from '@/platform/signin'
 import { ui } from '@/platform/ui'
-import { findByText, mountApp, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
-import { recordShopCalls, until } from '@/test/shopCalls'
+import { findByText, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
+import { until } from '@/test/shopCalls'
 import { installFakeSignIn, platformCalls, shows, spinnerShown, tap, waitForText } from '@/test/signInKit'
+import { usePageShop } from '@/test/pageShop'
 
 const ONE_TAP = '/pages/login/index'
 
-beforeAll(() => fakeShopServer.listen({ onUnhandledRequest: 'error' }))
-const shop = recordShopCalls()
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  useSignIn(undefined)
-  shop.clear()
-  resetFakeShop()
-  fakeShopServer.resetHandlers()
+const { shop, mountApp } = usePageShop({
+  afterUnmount: () => {
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+    useSignIn(undefined)
+  },
 })
-afterAll(() => fakeShopServer.close())
 
 const ticked = { ISLOGINAGREE: true, REGISTRATIONID: 'rid-42' }
 

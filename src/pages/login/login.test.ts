@@ -254,13 +254,13 @@ describe('password login page', () => {
   it('should draw the button muted until both fields hold text, and still take taps', async () => {
     await mountApp({ url: LOGIN })
     const button = () => topElement().querySelector<HTMLElement>('[data-test="submit"]')!
-    expect(button().classList.contains('submit--muted')).toBe(true)
+    expect(button().classList.contains('login-submit--muted')).toBe(true)
     await fill({ phone: '138', pwd: '', tick: false })
-    expect(button().classList.contains('submit--muted')).toBe(true)
+    expect(button().classList.contains('login-submit--muted')).toBe(true)
     await fill({ phone: '138', pwd: 'x', tick: false })
-    expect(button().classList.contains('submit--muted')).toBe(false)
+    expect(button().classList.contains('login-submit--muted')).toBe(false)
     await fill({ phone: '', pwd: 'x', tick: false })
-    expect(button().classList.contains('submit--muted')).toBe(true)
+    expect(button().classList.contains('login-submit--muted')).toBe(true)
     tapSubmit()
     await until(toastShows(CREDENTIAL_MESSAGES.phone), 'the phone message')
   })

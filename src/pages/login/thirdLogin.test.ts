@@ -1,25 +1,22 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { fakeShopServer, forceAnswer, resetFakeShop, SEED_USER, state } from '@fake-shop/node'
+import { describe, expect, it, vi } from 'vitest'
+import { forceAnswer, SEED_USER, state } from '@fake-shop/node'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/navigation'
 import { useSignIn } from '@/platform/signin'
-import { findByText, mountApp, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
-import { recordShopCalls, until } from '@/test/shopCalls'
+import { findByText, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
+import { until } from '@/test/shopCalls'
 import { installFakeSignIn, platformCalls, shows, spinnerShown, tap, waitForText } from '@/test/signInKit'
+import { usePageShop } from '@/test/pageShop'
 
 const LOGIN = '/pages/login/login'
 const ONE_TAP = '/pages/login/index'
 
-beforeAll(() => fakeShopServer.listen({ onUnhandledRequest: 'error' }))
-const shop = recordShopCalls()
-afterEach(() => {
-  vi.useRealTimers()
-  useSignIn(undefined)
-  shop.clear()
-  resetFakeShop()
-  fakeShopServer.resetHandlers()
+const { shop, mountApp } = usePageShop({
+  afterUnmount: () => {
+    vi.useRealTimers()
+    useSignIn(undefined)
+  },
 })
-afterAll(() => fakeShopServer.close())
 
 const ticked = { ISLOGINAGREE: true, REGISTRATIONID: 'rid-42' }
 const loginFields = () => shop.of('/user/login').map((c) => Object.fromEntries(c.fields))

@@ -1,28 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { fakeShopServer, forceAnswer, issueToken, resetFakeShop } from '@fake-shop/node'
-import { mountApp as mountWholeApp, topElement } from '@/test/mountApp'
-import { recordShopCalls, until } from '@/test/shopCalls'
+import { describe, expect, it } from 'vitest'
+import { forceAnswer, issueToken } from '@fake-shop/node'
+import { topElement } from '@/test/mountApp'
+import { until } from '@/test/shopCalls'
+import { usePageShop } from '@/test/pageShop'
 
-let shop: ReturnType<typeof recordShopCalls>
-let unmountApp: (() => void) | undefined
-
-beforeAll(() => {
-  fakeShopServer.listen({ onUnhandledRequest: 'error' })
-  shop = recordShopCalls()
-})
-beforeEach(() => shop.clear())
-afterEach(() => {
-  unmountApp?.()
-  unmountApp = undefined
-  resetFakeShop()
-  fakeShopServer.resetHandlers()
-})
-afterAll(() => fakeShopServer.close())
+const { shop, mountApp } = usePageShop()
 
 async function openSample() {
   const token = issueToken()
-  const mounted = await mountWholeApp({ url: '/pages/message/index', stored: { MH_TOKEN: token } })
-  unmountApp = mounted.unmount
+  await mountApp({ url: '/pages/message/index', stored: { MH_TOKEN: token } })
   await until(() => shop.of('/order/myOrder').length > 0, 'the first load')
   await shop.settled()
   return token

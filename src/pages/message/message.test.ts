@@ -1,36 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
-import { fakeShopServer, issueToken, resetFakeShop, SEED_EMPTY_USER, SEED_USER, snapshot } from '@fake-shop/node'
+import { fakeShopServer, issueToken, SEED_EMPTY_USER, SEED_USER, snapshot } from '@fake-shop/node'
 import { appVisibilityChanged, navigateBack, topPage } from '@/platform/navigation'
 import { ui } from '@/platform/ui'
 import { readAll } from '@/services/api'
-import { findByText, mountApp as mountWholeApp, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
-import { recordShopCalls, until } from '@/test/shopCalls'
+import { findByText, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
+import { until } from '@/test/shopCalls'
+import { usePageShop } from '@/test/pageShop'
 
 const CENTRE = '/pages/message/message'
 
-let shop: ReturnType<typeof recordShopCalls>
-let unmountApp: (() => void) | undefined
-
-beforeAll(() => {
-  fakeShopServer.listen({ onUnhandledRequest: 'error' })
-  shop = recordShopCalls()
-})
-beforeEach(() => shop.clear())
-afterEach(() => {
-  unmountApp?.()
-  unmountApp = undefined
-  vi.restoreAllMocks()
-  resetFakeShop()
-  fakeShopServer.resetHandlers()
-})
-afterAll(() => fakeShopServer.close())
-
-async function mountApp(options: Parameters<typeof mountWholeApp>[0]) {
-  const mounted = await mountWholeApp(options)
-  unmountApp = mounted.unmount
-  return mounted
-}
+const { shop, mountApp } = usePageShop({ afterUnmount: () => vi.restoreAllMocks() })
 
 async function openCentre(userId: number = SEED_USER.id) {
   const token = issueToken(userId)

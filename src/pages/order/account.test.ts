@@ -1,28 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { fakeShopServer, forceAnswer, resetFakeShop, SEED_EMPTY_USER } from '@fake-shop/node'
+import { describe, expect, it } from 'vitest'
+import { forceAnswer, SEED_EMPTY_USER } from '@fake-shop/node'
 import { topPage } from '@/platform/navigation'
-import { findByText, mountApp as mountWholeApp, topElement, waitForTopPage } from '@/test/mountApp'
-import { recordShopCalls, until } from '@/test/shopCalls'
+import { findByText, topElement, waitForTopPage, type MountedApp } from '@/test/mountApp'
+import { until } from '@/test/shopCalls'
 import { signedInStorage } from '@/test/signedIn'
+import { usePageShop } from '@/test/pageShop'
 
-let shop: ReturnType<typeof recordShopCalls>
-let app: Awaited<ReturnType<typeof mountWholeApp>> | undefined
-
-beforeAll(() => {
-  fakeShopServer.listen({ onUnhandledRequest: 'error' })
-  shop = recordShopCalls()
-})
-beforeEach(() => shop.clear())
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-  resetFakeShop()
-  fakeShopServer.resetHandlers()
-})
-afterAll(() => fakeShopServer.close())
+const { shop, mountApp } = usePageShop()
+let app: MountedApp | undefined
 
 async function openBills(userId?: number) {
-  app = await mountWholeApp({ url: '/pages/order/account', platform: 'ios', stored: signedInStorage(userId) })
+  app = await mountApp({ url: '/pages/order/account', platform: 'ios', stored: signedInStorage(userId) })
   await shop.settled()
   return app
 }

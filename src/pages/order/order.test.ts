@@ -1,34 +1,21 @@
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeShopServer, forceAnswer, issueToken, resetFakeShop, SEED_USER } from '@fake-shop/node'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeShopServer, forceAnswer, issueToken, SEED_USER } from '@fake-shop/node'
 import { createFakeClipboard, useClipboard } from '@/platform/clipboard'
-import { findByText, mountApp, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
-import { recordShopCalls, until } from '@/test/shopCalls'
+import { findByText, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
+import { until } from '@/test/shopCalls'
 import { lineTotal, sumOfAllprice } from '@/components/order/orderAmounts'
+import { usePageShop } from '@/test/pageShop'
 
-let app: Awaited<ReturnType<typeof mountApp>> | undefined
-let shop: ReturnType<typeof recordShopCalls>
-
-beforeAll(() => {
-  fakeShopServer.listen({ onUnhandledRequest: 'error' })
-  shop = recordShopCalls()
-})
-beforeEach(() => shop.clear())
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-  resetFakeShop()
-  fakeShopServer.resetHandlers()
-})
-afterAll(() => fakeShopServer.close())
+const { shop, mountApp } = usePageShop()
 
 const body = () => document.body.textContent ?? ''
 const sent = (path: string) => shop.of(path).map((c) => Object.fromEntries(c.fields))
 const tabRows = (index: number) => [...topElement().querySelectorAll(`[data-test="order-tab-${index}"] [data-test="order-row"]`)]
 
 async function open(url: string) {
-  app = await mountApp({ url, stored: { MH_TOKEN: issueToken(SEED_USER.id) } })
+  await mountApp({ url, stored: { MH_TOKEN: issueToken(SEED_USER.id) } })
   await waitForTopPage(url.split('?')[0])
   await shop.settled()
 }

@@ -1,18 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { fakeShopServer, forceAnswer, resetFakeShop } from '@fake-shop/node'
-import { mountApp, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
-import { recordShopCalls, until } from '@/test/shopCalls'
+import { describe, expect, it } from 'vitest'
+import { forceAnswer } from '@fake-shop/node'
+import { stackPaths, topElement, waitForTopPage, type MountedApp } from '@/test/mountApp'
+import { until } from '@/test/shopCalls'
+import { usePageShop } from '@/test/pageShop'
 
-beforeAll(() => fakeShopServer.listen({ onUnhandledRequest: 'error' }))
-const shop = recordShopCalls()
-let app: Awaited<ReturnType<typeof mountApp>> | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-  resetFakeShop()
-  shop.clear()
-})
-afterAll(() => fakeShopServer.close())
+const { shop, mountApp } = usePageShop()
+let app: MountedApp | undefined
 
 const loadingShown = () => !!document.querySelector('.van-toast--loading:not([style*="display: none"])')
 const text = (test: string) => topElement().querySelector(`[data-test="${test}"]`)?.textContent?.trim()

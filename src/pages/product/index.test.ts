@@ -1,19 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { fakeShopServer, forceAnswer, resetFakeShop } from '@fake-shop/node'
+import { describe, expect, it } from 'vitest'
+import { forceAnswer } from '@fake-shop/node'
 import { navigateBack, navigateTo } from '@/platform/navigation'
-import { mountApp, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
-import { recordShopCalls, until } from '@/test/shopCalls'
+import { stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
+import { until } from '@/test/shopCalls'
+import { usePageShop } from '@/test/pageShop'
 
-beforeAll(() => fakeShopServer.listen({ onUnhandledRequest: 'error' }))
-const shop = recordShopCalls()
-let app: Awaited<ReturnType<typeof mountApp>> | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-  resetFakeShop()
-  shop.clear()
-})
-afterAll(() => fakeShopServer.close())
+const { shop, mountApp } = usePageShop()
 
 const types = () => [...topElement().querySelectorAll<HTMLElement>('[data-test="goods-type"]')]
 const typeNames = () => types().map((t) => t.textContent?.trim())
@@ -23,7 +15,7 @@ const footerStatus = () => topElement().querySelector<HTMLElement>('[data-test="
 const goodsAsked = () => shop.of('/main/selectGood').map((c) => `${c.fields.get('goodType')}:${c.fields.get('page')}`)
 
 async function openTab() {
-  app = await mountApp({ url: '/pages/product/index', platform: 'ios' })
+  await mountApp({ url: '/pages/product/index', platform: 'ios' })
   await shop.settled()
 }
 

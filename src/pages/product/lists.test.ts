@@ -1,19 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { fakeShopServer, forceAnswer, resetFakeShop } from '@fake-shop/node'
+import { describe, expect, it } from 'vitest'
+import { forceAnswer } from '@fake-shop/node'
 import { topPage } from '@/platform/navigation'
-import { mountApp, topElement } from '@/test/mountApp'
-import { recordShopCalls, until } from '@/test/shopCalls'
+import { topElement, type MountedApp } from '@/test/mountApp'
+import { until } from '@/test/shopCalls'
+import { usePageShop } from '@/test/pageShop'
 
-beforeAll(() => fakeShopServer.listen({ onUnhandledRequest: 'error' }))
-const shop = recordShopCalls()
-let app: Awaited<ReturnType<typeof mountApp>> | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-  resetFakeShop()
-  shop.clear()
-})
-afterAll(() => fakeShopServer.close())
+const { shop, mountApp } = usePageShop()
+let app: MountedApp | undefined
 
 const PAGES = [
   ['sale-goods list', '/pages/product/saleList', '/salegoods/getList', 'sale-goods-card'],

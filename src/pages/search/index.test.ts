@@ -1,21 +1,12 @@
 import { closeToast } from 'vant'
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { fakeShopServer, forceAnswer, resetFakeShop } from '@fake-shop/node'
+import { describe, expect, it } from 'vitest'
+import { forceAnswer } from '@fake-shop/node'
 import { navigateBack, navigateTo } from '@/platform/navigation'
-import { mountApp, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
-import { recordShopCalls, until } from '@/test/shopCalls'
+import { stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
+import { until } from '@/test/shopCalls'
+import { usePageShop } from '@/test/pageShop'
 
-beforeAll(() => fakeShopServer.listen({ onUnhandledRequest: 'error' }))
-const shop = recordShopCalls()
-let app: Awaited<ReturnType<typeof mountApp>> | undefined
-afterEach(() => {
-  closeToast(true)
-  app?.unmount()
-  app = undefined
-  resetFakeShop()
-  shop.clear()
-})
-afterAll(() => fakeShopServer.close())
+const { shop, mountApp } = usePageShop({ afterUnmount: () => closeToast(true) })
 
 const field = () => topElement().querySelector<HTMLInputElement>('[data-test="search-field"]')!
 const rows = () => [...topElement().querySelectorAll('[data-test="search-row"]')].map((r) => r.textContent?.trim())
@@ -26,7 +17,7 @@ const stored = () => window.localStorage.getItem('SEARCH')
 const asked = () => shop.of('/main/selectMh').map((c) => c.fields.toString())
 
 async function open(storedValues: Record<string, unknown> = {}) {
-  app = await mountApp({ url: '/pages/search/index', platform: 'ios', stored: storedValues })
+  await mountApp({ url: '/pages/search/index', platform: 'ios', stored: storedValues })
   await shop.settled()
 }
 
@@ -124,7 +115,7 @@ describe('search page', () => {
   })
 
   it('should say nothing of a search that answers after the page was left', async () => {
-    app = await mountApp({ url: '/pages/product/list?type=1', platform: 'ios' })
+    await mountApp({ url: '/pages/product/list?type=1', platform: 'ios' })
     await navigateTo('/pages/search/index')
     await waitForTopPage('pages/search/index')
     await shop.settled()

@@ -1,34 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
-import { fakeShopServer, forceAnswer, resetFakeShop, SEED_USER, state } from '@fake-shop/node'
+import { fakeShopServer, forceAnswer, SEED_USER, state } from '@fake-shop/node'
 import { navigateBack, navigateTo, topPage } from '@/platform/navigation'
 import { ui } from '@/platform/ui'
 import { type PlatformName } from '@/platform/system'
-import { findByText, mountApp as mountWholeApp, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
-import { recordShopCalls, until } from '@/test/shopCalls'
+import { findByText, stackPaths, topElement, waitForTopPage, type MountedApp } from '@/test/mountApp'
+import { until } from '@/test/shopCalls'
 import { signedInStorage, signedOutStorage, toastText } from '@/test/signedIn'
+import { usePageShop } from '@/test/pageShop'
 
 const MINE = '/pages/user/index'
-let shop: ReturnType<typeof recordShopCalls>
-let app: Awaited<ReturnType<typeof mountWholeApp>> | undefined
-
-beforeAll(() => {
-  fakeShopServer.listen({ onUnhandledRequest: 'error' })
-  shop = recordShopCalls()
-})
-beforeEach(() => shop.clear())
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-  vi.restoreAllMocks()
-  resetFakeShop()
-  fakeShopServer.resetHandlers()
-})
-afterAll(() => fakeShopServer.close())
+const { shop, mountApp } = usePageShop({ afterUnmount: () => vi.restoreAllMocks() })
+let app: MountedApp | undefined
 
 async function openMine(options: { signedIn?: boolean; platform?: PlatformName } = {}) {
   const { signedIn = true, platform = 'android' } = options
-  app = await mountWholeApp({ url: MINE, platform, stored: signedIn ? signedInStorage() : signedOutStorage() })
+  app = await mountApp({ url: MINE, platform, stored: signedIn ? signedInStorage() : signedOutStorage() })
   await shop.settled()
   return app
 }
@@ -88,7 +75,7 @@ describe('mine tab: signed in', () => {
   it('should keep the zeros when the user signs out while the account is still on its way', async () => {
     forceAnswer('/userinfo/getUserinfo', { delayMs: 150, times: 1 })
     forceAnswer('/mangheu/heguiNum', { delayMs: 150, times: 1 })
-    app = await mountWholeApp({ url: MINE, platform: 'android', stored: signedInStorage() })
+    app = await mountApp({ url: MINE, platform: 'android', stored: signedInStorage() })
     app.store.logout()
     await shop.settled()
     expect(counters()).toEqual(['0', '0', '0'])
@@ -105,7 +92,7 @@ describe('mine tab: signed in', () => {
         return HttpResponse.json({ code: 1, msg: '', data: { balance, yhqCount: asked, tel: '' } })
       }),
     )
-    app = await mountWholeApp({ url: MINE, platform: 'android', stored: signedInStorage() })
+    app = await mountApp({ url: MINE, platform: 'android', stored: signedInStorage() })
     pullDown()
     await shop.settled()
     expect(asked).toBe(2)

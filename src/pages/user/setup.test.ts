@@ -1,32 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { fakeShopServer, forceAnswer, resetFakeShop, state } from '@fake-shop/node'
+import { fakeShopServer, forceAnswer, state } from '@fake-shop/node'
 import { createFakeMedia, useMedia, type PickedImage } from '@/platform/media'
 import { topPage } from '@/platform/navigation'
 import { ui } from '@/platform/ui'
-import { findByText, mountApp as mountWholeApp, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
-import { recordShopCalls, until } from '@/test/shopCalls'
+import { findByText, stackPaths, topElement, waitForTopPage, type MountedApp } from '@/test/mountApp'
+import { until } from '@/test/shopCalls'
 import { signedInStorage, signedOutStorage, toastText } from '@/test/signedIn'
+import { usePageShop } from '@/test/pageShop'
 
-let shop: ReturnType<typeof recordShopCalls>
-let app: Awaited<ReturnType<typeof mountWholeApp>> | undefined
-
-beforeAll(() => {
-  fakeShopServer.listen({ onUnhandledRequest: 'error' })
-  shop = recordShopCalls()
-})
-beforeEach(() => shop.clear())
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-  vi.restoreAllMocks()
-  resetFakeShop()
-  fakeShopServer.resetHandlers()
-})
-afterAll(() => fakeShopServer.close())
+const { shop, mountApp } = usePageShop({ afterUnmount: () => vi.restoreAllMocks() })
+let app: MountedApp | undefined
 
 async function openSetup(signedIn = true) {
-  app = await mountWholeApp({ url: '/pages/user/setup', platform: 'ios', stored: signedIn ? signedInStorage() : signedOutStorage() })
+  app = await mountApp({ url: '/pages/user/setup', platform: 'ios', stored: signedIn ? signedInStorage() : signedOutStorage() })
   await shop.settled()
   return app
 }

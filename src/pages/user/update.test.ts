@@ -1,31 +1,18 @@
 import { nextTick } from 'vue'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FAKE_SMS_CODE, fakeShopServer, forceAnswer, resetFakeShop, state } from '@fake-shop/node'
+import { describe, expect, it, vi } from 'vitest'
+import { FAKE_SMS_CODE, forceAnswer, state } from '@fake-shop/node'
 import { buildUrl, navigateBack, navigateTo } from '@/platform/navigation'
-import { findByText, mountApp as mountWholeApp, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
-import { recordShopCalls, until } from '@/test/shopCalls'
+import { findByText, stackPaths, topElement, waitForTopPage, type MountedApp } from '@/test/mountApp'
+import { until } from '@/test/shopCalls'
 import { signedInStorage, toastText } from '@/test/signedIn'
+import { usePageShop } from '@/test/pageShop'
 
-let shop: ReturnType<typeof recordShopCalls>
-let app: Awaited<ReturnType<typeof mountWholeApp>> | undefined
-
-beforeAll(() => {
-  fakeShopServer.listen({ onUnhandledRequest: 'error' })
-  shop = recordShopCalls()
-})
-beforeEach(() => shop.clear())
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-  vi.useRealTimers()
-  resetFakeShop()
-  fakeShopServer.resetHandlers()
-})
-afterAll(() => fakeShopServer.close())
+const { shop, mountApp } = usePageShop({ afterUnmount: () => vi.useRealTimers() })
+let app: MountedApp | undefined
 
 /** The editor as the settings page opens it, with the settings page under it. */
 async function openEditor(query: Record<string, string>) {
-  app = await mountWholeApp({ url: '/pages/user/setup', platform: 'ios', stored: signedInStorage() })
+  app = await mountApp({ url: '/pages/user/setup', platform: 'ios', stored: signedInStorage() })
   await navigateTo(buildUrl('/pages/user/update', query))
   await waitForTopPage('pages/user/update')
   shop.clear()

@@ -1,34 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
-import { fakeShopServer, forceAnswer, issueToken, resetFakeShop, SEED_EMPTY_USER, SEED_USER, snapshot } from '@fake-shop/node'
+import { fakeShopServer, forceAnswer, issueToken, SEED_EMPTY_USER, SEED_USER, snapshot } from '@fake-shop/node'
 import { appVisibilityChanged, topPage } from '@/platform/navigation'
 import { ui } from '@/platform/ui'
-import { findByText, mountApp as mountWholeApp, topElement } from '@/test/mountApp'
-import { recordShopCalls, until } from '@/test/shopCalls'
+import { findByText, topElement } from '@/test/mountApp'
+import { until } from '@/test/shopCalls'
+import { usePageShop } from '@/test/pageShop'
 
 const LIST = '/pages/message/message-detail/message-detail'
 
-let shop: ReturnType<typeof recordShopCalls>
-let unmountApp: (() => void) | undefined
-
-beforeAll(() => {
-  fakeShopServer.listen({ onUnhandledRequest: 'error' })
-  shop = recordShopCalls()
-})
-beforeEach(() => shop.clear())
-afterEach(() => {
-  unmountApp?.()
-  unmountApp = undefined
-  vi.restoreAllMocks()
-  resetFakeShop()
-  fakeShopServer.resetHandlers()
-})
-afterAll(() => fakeShopServer.close())
+const { shop, mountApp } = usePageShop({ afterUnmount: () => vi.restoreAllMocks() })
 
 async function openList(query: string, userId: number = SEED_USER.id) {
   const token = issueToken(userId)
-  const mounted = await mountWholeApp({ url: `${LIST}${query}`, stored: { MH_TOKEN: token } })
-  unmountApp = mounted.unmount
+  await mountApp({ url: `${LIST}${query}`, stored: { MH_TOKEN: token } })
   await shop.settled()
   return token
 }

@@ -1,0 +1,42 @@
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { fakeShopServer, resetFakeShop } from '@fake-shop/node'
+import { mountApp as mountWholeApp, type MountedApp, type MountOptions } from '@/test/mountApp'
+import { recordShopCalls } from '@/test/shopCalls'
+
+export interface PageShopOptions {
+  /** what the fake shop does with a call it has no handler for; refused by default */
+  onUnhandledRequest?: 'error' | 'bypass'
+  /** the file's own clean-up, run after the app is gone and before the shop is put back */
+  afterUnmount?: () => void
+}
+
+/**
+ * The fake shop for a file of page tests: it listens for the whole file and records every
+ * call; after each test the app the test started is unmounted (every app renders the one
+ * page stack, so one left over would mount each page twice), then the shop's state and
+ * handlers are put back. Call once, at the top of the file.
+ */
+export function usePageShop(options: PageShopOptions = {}) {
+  const shop = recordShopCalls()
+  let mounted: MountedApp | undefined
+
+  beforeAll(() => fakeShopServer.listen({ onUnhandledRequest: options.onUnhandledRequest ?? 'error' }))
+  beforeEach(() => shop.clear())
+  afterEach(() => {
+    mounted?.unmount()
+    mounted = undefined
+    options.afterUnmount?.()
+    resetFakeShop()
+    fakeShopServer.resetHandlers()
+  })
+  afterAll(() => fakeShopServer.close())
+
+  return {
+    shop,
+    /** Starts the app like `mountApp`, and unmounts it after the test. */
+    async mountApp(mountOptions?: MountOptions): Promise<MountedApp> {
+      mounted = await mountWholeApp(mountOptions)
+      return mounted
+    },
+  }
+}
