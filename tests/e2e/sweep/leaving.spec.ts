@@ -235,10 +235,14 @@ test('the home tab asks for its data every 10 s while shown, and not at all whil
   await expect(topPage(page).locator('[data-test="series-card"]').first()).toBeVisible()
   await page.waitForTimeout(300)
   const first = calls('/main/maindata')
-  // One interval at a time: a run is skipped while the previous one is still on its way.
+  // One interval at a time: a run is skipped while the previous one is still on its way, so
+  // each is let answer before the clock moves on.
   for (let n = 1; n <= 3; n++) {
+    const answered = page.waitForResponse((res) => res.url().includes('/main/maindata'))
     await page.clock.runFor(10_000)
-    await expect.poll(() => calls('/main/maindata')).toBe(first + n)
+    await answered
+    expect(calls('/main/maindata')).toBe(first + n)
+    await page.waitForTimeout(200)
   }
 
   await open(page, QUIET)

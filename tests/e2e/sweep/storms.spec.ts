@@ -232,7 +232,8 @@ const CASES: StormCase[] = [
     },
   },
   {
-    name: '"立即支付" of one box on the single-box page',
+    // The single-box page pays on the provider's web page only, never from the balance alone.
+    name: '"微信支付" of one box on the single-box page',
     reach: async (page) => {
       const top = await openSignedIn(page, 'pages/lottery/index?id=1')
       await expect(top.locator('[data-test="box-card"]')).not.toHaveCount(0)
@@ -240,18 +241,22 @@ const CASES: StormCase[] = [
       const sheet = page.locator('[data-test="series-order-sheet"]')
       await expect(sheet.locator('[data-test="order-amount"]')).toHaveText('￥9.9')
       await sheetReady(page, sheet)
-      return sheet.getByRole('button', { name: '立即支付' })
+      return sheet.getByRole('button', { name: '微信支付' })
     },
     intent: '/Mangheu/initmangheOrder',
     once: (before, after) => {
       expect(after.drawOrders.length - before.drawOrders.length).toBe(1)
-      expect(balance(before) - balance(after)).toBe(990)
+      // Nothing is taken before the user pays on the payment page.
+      expect(balance(after)).toBe(balance(before))
     },
     ends: async (page) => {
-      const result = page.locator('[data-test="result-popup"]')
-      await expect(result.getByText('开盒成功')).toBeVisible({ timeout: 15_000 })
-      await expect(result).toHaveCount(1)
-      await expect(result.locator('[data-test="result-card"]')).toHaveCount(1)
+      const query = page.locator('[data-test="pay-query"]')
+      await expect(query.getByText('正在查询支付结果...')).toBeVisible({ timeout: 10_000 })
+      await expect(query).toHaveCount(1)
+      // One payment page, a second after the query popup.
+      await expect.poll(() => page.context().pages().length).toBe(2)
+      await page.waitForTimeout(500)
+      expect(page.context().pages()).toHaveLength(2)
       await expectTop(page, 'pages/lottery/index')
       await noSpinner(page)
     },

@@ -40,7 +40,9 @@ export async function sheetReady(page: Page, inner: Locator): Promise<void> {
 /**
  * Ten taps on `control` within about 200 ms. Finger and mouse taps hit the screen point where
  * the control stood at the first tap, whatever lies there by then; script clicks go to the
- * element itself, even once it is hidden or gone.
+ * element itself, even once it is hidden or gone. The finger and mouse events go to the
+ * browser on a timer of their own, each sent without waiting for the page to take the one
+ * before, so a busy page gets them as a phone's screen would deliver them: ten in 200 ms.
  */
 export async function storm(page: Page, control: Locator, kind: TapKind, taps = 10): Promise<void> {
   if (kind === 'script') {
@@ -57,14 +59,25 @@ export async function storm(page: Page, control: Locator, kind: TapKind, taps = 
   expect(box, 'the control is on screen').not.toBeNull()
   const x = box!.x + box!.width / 2
   const y = box!.y + box!.height / 2
-  const started = Date.now()
-  for (let i = 0; i < taps; i++) {
-    if (kind === 'touch') await page.touchscreen.tap(x, y)
-    else await page.mouse.click(x, y)
-    const due = started + (i + 1) * 20
-    const wait = due - Date.now()
-    if (wait > 0) await page.waitForTimeout(wait)
+  const cdp = await page.context().newCDPSession(page)
+  if (kind === 'mouse') await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y })
+  const sent: Promise<unknown>[] = []
+  const tap = () => {
+    if (kind === 'touch') {
+      sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] }))
+      sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }))
+    } else {
+      sent.push(cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', x, y, button: 'left', clickCount: 1 }))
+      sent.push(cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', x, y, button: 'left', clickCount: 1 }))
+    }
   }
+  const started = Date.now()
+  await new Promise<void>((done) => {
+    for (let i = 0; i < taps; i++) setTimeout(() => { tap(); if (i === taps - 1) done() }, i * 20)
+  })
+  expect(Date.now() - started, 'the taps went out within 200 ms').toBeLessThan(260)
+  await Promise.all(sent)
+  await cdp.detach()
 }
 
 /** Counts the server calls the page sends, by path (such as "/newpay/pay"), or all of them for "*". */
