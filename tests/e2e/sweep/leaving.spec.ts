@@ -27,15 +27,39 @@ async function overQuietPage(page: Page, path: string, options: { stored?: Recor
   return open(page, path)
 }
 
+/** The back arrow on screen: the system title bar's where the route has one, else the page's own. */
+async function backControl(page: Page) {
+  const system = topPage(page).locator('[data-test="system-bar"] .van-nav-bar__left')
+  return (await system.count()) ? system : topPage(page).locator('[data-test="nav-back"]')
+}
+
 async function back(page: Page) {
-  await topPage(page).locator('[data-test="nav-back"]').click()
+  await (await backControl(page)).click()
+}
+
+/**
+ * The back arrow tapped by script, or the phone's back key where the page has no arrow, so a
+ * popup over the page or a held clock does not stand in the way.
+ */
+async function leaveNow(page: Page) {
+  const control = await backControl(page)
+  if (await control.count()) await control.evaluate((el) => (el as HTMLElement).click())
+  else await page.evaluate(() => history.back())
 }
 
 /** Stops the page's clock where it is: from here on its time moves only when the test moves it. */
-async function holdClock(page: Page) {
+async function holdClock(page: Page, aheadMs = 250) {
   // A little ahead of the page's own time, which runs on while the request travels.
-  const now = await page.evaluate(() => Date.now())
-  await page.clock.pauseAt(now + 250)
+  // The page's time runs on while the test reads it: a moment already past is read again.
+  for (let i = 0; ; i++) {
+    const now = await page.evaluate(() => Date.now())
+    try {
+      await page.clock.pauseAt(now + Math.max(aheadMs, 20))
+      return
+    } catch (error) {
+      if (i >= 5 || !String(error).includes('past')) throw error
+    }
+  }
 }
 
 /** Moves the held clock on in small steps until `done` holds. */
@@ -49,7 +73,7 @@ async function stepUntil(page: Page, done: () => Promise<boolean>, what: string,
 
 /** Leaves with the clock held, giving the page no more than a few steps of its own time. */
 async function leaveHeld(page: Page, below: string) {
-  await topPage(page).locator('[data-test="nav-back"]').evaluate((el) => (el as HTMLElement).click())
+  await leaveNow(page)
   const selector = `.page-host[data-page="${below}"]`
   await stepUntil(page, () => page.locator(selector).isVisible(), `the page below (${below})`)
 }
@@ -61,10 +85,12 @@ async function staysQuiet(page: Page, calls: (path: string) => number, below: st
   await page.waitForTimeout(600)
   const sent = calls('*')
   const address = await page.evaluate(() => location.hash)
+  const tabs = page.context().pages().length
   await page.clock.runFor(ms)
   await page.waitForTimeout(300)
   expect(calls('*'), 'calls after leaving').toBe(sent)
   expect(await page.evaluate(() => location.hash)).toBe(address)
+  expect(page.context().pages(), 'no payment page opened after leaving').toHaveLength(tabs)
   await expectTop(page, below)
 }
 
@@ -75,7 +101,16 @@ interface LeaveCase {
    * names a success text, the page has just been tapped towards it: the clock is held, moved on
    * until the text shows, and the page left before its delayed move is due.
    */
-  midway: (page: Page, calls: (path: string) => number) => Promise<{ below: string; success?: string }>
+  midway: (page: Page, calls: (path: string) => number) => Promise<Leave>
+}
+
+interface Leave {
+  below: string
+  success?: string
+  /** The case has held the clock before the page's next timer was due: leave with it held. */
+  held?: boolean
+  /** How far the clock runs on once left (a minute unless told). */
+  runMs?: number
 }
 
 async function payOneDraw(page: Page, box: Locator) {
@@ -84,6 +119,16 @@ async function payOneDraw(page: Page, box: Locator) {
   await expect(sheet).toContainText('当前余额：¥500')
   await sheetReady(page, sheet)
   await sheet.getByRole('button', { name: '立即支付' }).click()
+}
+
+/** Holds the clock, taps `control` and lets the call `path` answer: the timers it sets wait for the test. */
+async function payHeld(page: Page, control: Locator, path: string) {
+  await expect(control).toBeVisible()
+  await holdClock(page, 0)
+  const answered = page.waitForResponse((res) => res.url().includes(path))
+  await control.evaluate((el) => (el as HTMLElement).click())
+  await answered
+  await page.waitForTimeout(200)
 }
 
 const CASES: LeaveCase[] = [
@@ -205,6 +250,160 @@ const CASES: LeaveCase[] = [
       return { below: QUIET }
     },
   },
+  {
+    name: 'the series page while its barrage runs',
+    midway: async (page, calls) => {
+      const series = await overQuietPage(page, 'pages/series/detail?id=1', { stored: { MH_SWITCH_DANMU: true } })
+      // The danmu are loaded a second after the page, then fed into the barrage.
+      await expect.poll(() => calls('/manghe/danmulist')).toBe(1)
+      await expect(series.locator('[data-test="barrage-row"]').first()).toBeAttached()
+      await back(page)
+      return { below: QUIET }
+    },
+  },
+  {
+    name: 'the single-box page before its first danmu load',
+    midway: async (page, calls) => {
+      await page.clock.install()
+      await freshApp(page, { stored: await signedInStorage(page) })
+      await expectTop(page, 'pages/index/index')
+      await open(page, QUIET)
+      await holdClock(page, 50)
+      await page.evaluate(() => (window.location.hash = '#/pages/lottery/index?id=1'))
+      await expectTop(page, 'pages/lottery/index')
+      expect(calls('/manghe/danmulist'), 'the first danmu load is still to come').toBe(0)
+      return { below: QUIET, held: true }
+    },
+  },
+  {
+    name: 'the series page between its balance payment and the check of the order',
+    midway: async (page) => {
+      const series = await overQuietPage(page, 'pages/series/detail?id=1')
+      await series.locator('[data-test="buy-union"]').click()
+      const sheet = page.locator('[data-test="series-order-sheet"]')
+      await sheetReady(page, sheet)
+      // The order is checked a second after the payment answered: the clock waits from the tap on.
+      await payHeld(page, sheet.getByRole('button', { name: '立即支付' }), '/newpay/pay')
+      return { below: QUIET, held: true }
+    },
+  },
+  {
+    name: 'the single-box page while a web payment is checked every 5 s',
+    midway: async (page, calls) => {
+      const box = await overQuietPage(page, 'pages/lottery/index?id=1')
+      await box.getByRole('button', { name: '就选它' }).click()
+      const sheet = page.locator('[data-test="series-order-sheet"]')
+      await sheetReady(page, sheet)
+      await sheet.getByRole('button', { name: '微信支付' }).click()
+      await expect(page.locator('[data-test="pay-query"]')).toBeVisible()
+      await expect.poll(() => page.context().pages().length).toBe(2)
+      await page.clock.runFor(5_000)
+      await expect.poll(() => calls('/Mangheu/orderStatus')).toBe(1)
+      await page.waitForTimeout(300)
+      // The query popup covers the page, which has no back control of its own: the phone's back key.
+      await leaveNow(page)
+      return { below: QUIET }
+    },
+  },
+  {
+    name: 'the single-box page between its web payment answer and the payment page',
+    midway: async (page) => {
+      const box = await overQuietPage(page, 'pages/lottery/index?id=1')
+      await box.getByRole('button', { name: '就选它' }).click()
+      const sheet = page.locator('[data-test="series-order-sheet"]')
+      await sheetReady(page, sheet)
+      // The payment page would open a second after the query popup.
+      await payHeld(page, sheet.getByRole('button', { name: '微信支付' }), '/newpay/pay')
+      return { below: QUIET, held: true }
+    },
+  },
+  {
+    name: 'the draw period page while it counts down to the reveal',
+    midway: async (page) => {
+      // The seeded period 2001 reveals ten minutes after the shop was reset.
+      const period = await overQuietPage(page, 'pages/choujiang/choujiang?issue_id=2001')
+      await expect(period.locator('[data-test="state-full"] [data-test="countdown"]')).toBeVisible()
+      await back(page)
+      return { below: QUIET, runMs: 11 * MINUTE }
+    },
+  },
+  {
+    name: 'the draw period page while it asks again after a countdown the server has not caught up with',
+    midway: async (page, calls) => {
+      const res = await page.request.post('/__fake-shop/countdown', { data: { issue_id: 2001, seconds: 1, staleReads: 5 } })
+      expect(res.ok()).toBeTruthy()
+      await overQuietPage(page, 'pages/choujiang/choujiang?issue_id=2001')
+      // Loaded, then again at the end of the countdown; the next one would follow 3 s later.
+      await expect.poll(() => calls('/luck/luckdetail'), { timeout: 10_000 }).toBe(2)
+      await page.waitForTimeout(300)
+      await back(page)
+      return { below: QUIET }
+    },
+  },
+  ...(['refund', 'commission'] as const).map(
+    (kind): LeaveCase => ({
+      name: `the ${kind} withdrawal between "申请成功，请等待审核" and going back`,
+      midway: async (page) => {
+        const form = await overQuietPage(page, kind === 'refund' ? 'pages/balance/withdrawal' : 'pages/balance/withdrawal?type=2')
+        await expect(form.locator('[data-test="withdrawal-account"]')).not.toBeEmpty()
+        await form.getByPlaceholder('请输入申请金额').fill('200')
+        await form.getByRole('button', { name: kind === 'refund' ? '立即退款' : '立即提现' }).click()
+        const popup = page.locator('[data-test="sms-popup"]')
+        await sheetReady(page, popup)
+        await popup.locator('[data-test="sms-send"]').click()
+        await expect(popup.locator('[data-test="sms-send"]')).toHaveText(/\d/)
+        await popup.locator('[data-test="sms-code"]').fill('666666')
+        await popup.locator('[data-test="sms-confirm"]').click()
+        return { below: QUIET, success: '申请成功，请等待审核' }
+      },
+    }),
+  ),
+  {
+    name: 'the withdrawal page while its SMS code counts down',
+    midway: async (page) => {
+      const form = await overQuietPage(page, 'pages/balance/withdrawal')
+      await expect(form.locator('[data-test="withdrawal-account"]')).not.toBeEmpty()
+      await form.getByPlaceholder('请输入申请金额').fill('200')
+      await form.getByRole('button', { name: '立即退款' }).click()
+      const popup = page.locator('[data-test="sms-popup"]')
+      await sheetReady(page, popup)
+      await popup.locator('[data-test="sms-send"]').click()
+      await expect(popup.locator('[data-test="sms-send"]')).toHaveText(/\d/)
+      await leaveNow(page)
+      return { below: QUIET }
+    },
+  },
+  {
+    name: 'the recharge page between the recharge order and the payment page',
+    midway: async (page) => {
+      await page.context().route('https://pay.fake-shop.invalid/**', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><p>收银台</p>' }))
+      const balance = await overQuietPage(page, 'pages/user/balance')
+      await balance.locator('[data-test="recharge-amount"]').fill('20')
+      await balance.getByRole('button', { name: '立即充值' }).click()
+      const sheet = page.locator('[data-test="recharge-sheet"]')
+      await sheetReady(page, sheet)
+      // The payment page opens a moment after the answer.
+      await payHeld(page, sheet.getByRole('button', { name: '立即支付' }), '/sanfang/addorder')
+      return { below: QUIET, held: true }
+    },
+  },
+  {
+    name: 'the all-goods page before its first load',
+    midway: async (page, calls) => {
+      await page.clock.install()
+      await freshApp(page)
+      await expectTop(page, 'pages/index/index')
+      await open(page, QUIET)
+      await holdClock(page, 50)
+      const sent = calls('*')
+      await page.evaluate(() => (window.location.hash = '#/pages/choujiang/allindex?id=1'))
+      await expectTop(page, 'pages/choujiang/allindex')
+      // The box types are asked at once; the series lists wait for the first load.
+      await page.waitForTimeout(300)
+      expect(calls('*') - sent, 'the first load is still to come').toBe(1)
+      return { below: QUIET, held: true }
+    },
+  },
 ]
 
 test.beforeEach(async ({ request }) => {
@@ -216,13 +415,15 @@ for (const c of CASES) {
     const errors: string[] = []
     page.on('pageerror', (e) => errors.push(e.message))
     const calls = countCalls(page)
-    const { below, success } = await c.midway(page, calls)
+    const { below, success, held, runMs } = await c.midway(page, calls)
     if (success) {
       await holdClock(page)
       await stepUntil(page, () => page.getByText(success).isVisible(), `"${success}"`)
       await leaveHeld(page, below)
+    } else if (held) {
+      await leaveHeld(page, below)
     }
-    await staysQuiet(page, calls, below)
+    await staysQuiet(page, calls, below, runMs)
     expect(errors).toEqual([])
   })
 }
