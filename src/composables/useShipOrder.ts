@@ -36,7 +36,7 @@ export const LEAVE_DELAY_MS = 1000
 export const RESTART_DELAY_MS = 1500
 
 // The fourth and sixth characters are the Kangxi radicals U+2F40 and U+2F45, as the shop writes them.
-export const NO_PAY_TYPE_TEXT = '请勾选\u2F40\u2F45式！'
+export const NO_PAY_TYPE_TEXT = '请勾选\u2F40付\u2F45式！'
 
 export const NO_COUPON = { yhq_id: 0 as Id, name: '', value: '0' }
 export type ChosenCoupon = { yhq_id: Id; name: string; value: string; [field: string]: unknown }

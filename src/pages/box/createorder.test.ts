@@ -319,7 +319,9 @@ describe('paying the ship order', () => {
     await openShipOrder()
     await openPopup()
     tap('立即支付', popup()!)
-    await vi.waitFor(() => expect(body()).toContain('请勾选\u2F40\u2F45式！'))
+    // The fourth and sixth characters are the Kangxi radicals U+2F40 and U+2F45, not 支 and 方.
+    await vi.waitFor(() => expect(body()).toContain('请勾选⽀付⽅式！'))
+    expect([...'请勾选⽀付⽅式！'].map((c) => c.codePointAt(0)!.toString(16))).toEqual(['8bf7', '52fe', '9009', '2f40', '4ed8', '2f45', '5f0f', 'ff01'])
     choose('支付宝支付')
     popup()!.querySelector<HTMLElement>('[data-test="pay-agree"]')!.click()
     await flushPromises()
