@@ -315,6 +315,31 @@ const CASES: StormCase[] = [
     }),
   ),
   {
+    name: '"申请提现" on the older withdrawal page',
+    reach: async (page) => {
+      const top = await openSignedIn(page, 'pages/user/tixian')
+      await expect(top.locator('[data-test="tixian-available"]')).toContainText('500')
+      await top.locator('[data-test="tixian-bank"]').fill('招商银行')
+      await top.locator('[data-test="tixian-card"]').fill('6225880112345678')
+      await top.locator('[data-test="tixian-name"]').fill('王小明')
+      await top.locator('[data-test="tixian-money"]').fill('200')
+      await top.locator('[data-test="tixian-send"]').click()
+      await expect(top.locator('[data-test="tixian-send"]')).toHaveText(/\d/)
+      await top.locator('[data-test="tixian-code"]').fill('666666')
+      return top.locator('[data-test="tixian-apply"]')
+    },
+    intent: '/invent/initDrawOrder',
+    once: (before, after) => {
+      expect(after.withdrawals.length - before.withdrawals.length).toBe(1)
+      expect(after.withdrawals.at(-1)).toMatchObject({ userId: 1, money: '200.00' })
+    },
+    ends: async (page) => {
+      await expect(page.locator('.page-host[data-page="pages/index/index"]:visible')).toHaveCount(1, { timeout: 5_000 })
+      await expect(page.locator('.page-host')).toHaveCount(1)
+      await noSpinner(page)
+    },
+  },
+  {
     name: '"立即支付" of a recharge',
     reach: async (page) => {
       await page.context().route(`${PAY_HOST}/**`, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><p>收银台</p>' }))
