@@ -47,6 +47,26 @@ describe('launch', () => {
     expect(window.localStorage.getItem(STORAGE_KEYS.TOKEN)).toBeNull()
   })
 
+  it.each([
+    ['text that is not JSON', '{"tel":"13800138000","nickname":"盒'],
+    ['a text', '"13800138000"'],
+    ['a number', '12345'],
+    ['a list', '["13800138000"]'],
+    ['null', 'null'],
+  ])('signs out a stored user record that reads as %s, token and all', async (_name, text) => {
+    window.localStorage.setItem(STORAGE_KEYS.USER, text)
+    const { store } = await mountApp({ stored: { [STORAGE_KEYS.TOKEN]: 't', [STORAGE_KEYS.ACCEPT_TIME]: 5 } })
+    expect(store.token).toBe('')
+    expect(appGlobals.access).toBe('')
+    expect(window.localStorage.getItem(STORAGE_KEYS.USER)).toBeNull()
+    expect(window.localStorage.getItem(STORAGE_KEYS.TOKEN)).toBeNull()
+  })
+
+  it('keeps a token without any stored user record as it was', async () => {
+    const { store } = await mountApp({ stored: { [STORAGE_KEYS.TOKEN]: 't' } })
+    expect(store.token).toBe('t')
+  })
+
   it('keeps a stored user with a phone signed in and loads the token into the globals', async () => {
     const { store } = await mountApp({
       stored: { [STORAGE_KEYS.USER]: { token: 't', tel: '13800138000' }, [STORAGE_KEYS.TOKEN]: 't', [STORAGE_KEYS.ACCEPT_TIME]: 5 },

@@ -91,9 +91,12 @@ export async function measureScreen(sys: SystemApi = system): Promise<void> {
 
 /** The launch steps of the app object, in order; the asynchronous ones are not awaited. */
 export function launch(store: AppStore): void {
-  // 1. An account that never bound a phone is signed out at the next start.
-  const stored = storage.get<UserRecord>(STORAGE_KEYS.USER)
-  if (stored && typeof stored === 'object' && !stored.tel) store.logout()
+  // 1. An account that never bound a phone is signed out at the next start, and so is one whose
+  // stored record no longer reads as a record (damaged, or written by something else): its
+  // token would otherwise stand for a user the app knows nothing about.
+  const stored = storage.get<unknown>(STORAGE_KEYS.USER)
+  const isRecord = stored !== null && typeof stored === 'object' && !Array.isArray(stored)
+  if (isRecord ? !(stored as UserRecord).tel : storage.keys().includes(STORAGE_KEYS.USER)) store.logout()
 
   const platform = system.platform()
   const pushApi = push()

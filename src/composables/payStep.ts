@@ -1,32 +1,45 @@
 import type { PageScope } from '@/composables/usePageScope'
 import { payment as platformPayment, type PaymentApi } from '@/platform/payment'
-import { isOk, newpay, type ApiEnvelope, type PayType } from '@/services/api'
+import { ApiError, isOk, newpay, type ApiEnvelope, type PayType } from '@/services/api'
+import { isRecord, isSignedOut } from './drawOrderCore'
 
 /** Shown while a payment request and the payment sheet are on their way. */
 export const PAYING_TEXT = '正在支付...'
 
 /**
- * How one payment ended:
- * - `paid`: the balance was charged, or the payment sheet reported success;
- * - `refused`: the server refused the payment request (`answer` holds its `msg`); no sheet opened;
- * - `failed`: the payment sheet failed or was cancelled;
- * - `noAnswer`: the payment request got no answer;
- * - `left`: the page was left meanwhile: the caller does nothing more.
+ * How one payment ended. `balance` says whether it was paid from the balance.
+ * - `paid`: the balance payment was accepted, or the payment sheet reported success;
+ * - `noAnswer`: the payment request got no answer (a transport failure, the time-out, a status
+ *   outside 2xx, a body that is no envelope): a balance payment may have been charged all the same;
+ * - `rejected`: the answer carried an error (`ApiError`), whose `text` is for the user;
+ * - `signedOut`: the answer was code -1: the request client is already sending the user to sign in;
+ * - `refused`: the server refused the payment (`answer` holds its `msg`); no sheet opened;
+ * - `noOrderInfo`: accepted, but the answer holds no order information to pay with; no sheet opened;
+ * - `failed`: the payment sheet failed or was cancelled (`errMsg` says which);
+ * - `left`: the page (or the caller's run) ended meanwhile: the caller does nothing more.
  */
 export type PayOutcome =
   | { kind: 'paid'; balance: boolean }
-  | { kind: 'refused'; balance: boolean; answer: ApiEnvelope<unknown> }
-  | { kind: 'failed'; balance: false; errMsg?: string }
   | { kind: 'noAnswer'; balance: boolean }
+  | { kind: 'rejected'; balance: boolean; text: string }
+  | { kind: 'signedOut'; balance: boolean }
+  | { kind: 'refused'; balance: boolean; answer: ApiEnvelope<unknown> }
+  | { kind: 'noOrderInfo'; balance: false }
+  | { kind: 'failed'; balance: false; errMsg?: string }
   | { kind: 'left'; balance: boolean }
+
+export type PayOutcomeKind = PayOutcome['kind']
+
+/** What the pay step needs of its page: the indicator, and whether the payment still matters. */
+export type PayScope = Pick<PageScope, 'left' | 'showLoading' | 'hideLoading'>
 
 export interface PayStepCalls {
   newpay: typeof newpay
 }
 
 export interface PayStepOptions {
-  /** The page's scope: its indicator and its life. */
-  scope: PageScope
+  /** The page's scope (or one run's): its indicator and its life. */
+  scope: PayScope
   calls?: PayStepCalls
   payment?: () => PaymentApi
 }
@@ -43,10 +56,17 @@ export function providerOf(type: Pick<PayType, 'code'>): string {
   return type.code === 'H5' ? 'wxpay' : String(type.code)
 }
 
-/** The order information of a payment answer: `data` inside `data` when present, else `data`. */
+/**
+ * The order information of a payment answer: `data` inside `data` when present, else `data`;
+ * undefined when there is none. Null, an empty text and the empty list (the server's "nothing")
+ * leave the payment sheet nothing to pay.
+ */
 export function orderInfoOf(data: unknown): unknown {
-  if (data && typeof data === 'object' && (data as Record<string, unknown>).data !== undefined) return (data as Record<string, unknown>).data
-  return data
+  const info = isRecord(data) && data.data !== undefined ? data.data : data
+  if (info === null || info === undefined) return undefined
+  if (typeof info === 'string') return info.trim() === '' ? undefined : info
+  if (Array.isArray(info)) return info.length === 0 ? undefined : info
+  return info
 }
 
 /**
@@ -55,11 +75,13 @@ export function orderInfoOf(data: unknown): unknown {
  * provider and the order information of the answer.
  *
  * The indicator "正在支付..." is shown at the start. It closes when the sheet completes and on
- * every outcome but a paid balance, where the caller's status check takes it over (and its
- * scope takes it away when the page is left). Whatever arrives after the page was left ends
- * as `left` and changes nothing.
+ * every outcome but a balance payment that was or may have been charged (`paid` and `noAnswer`
+ * from the balance), where the caller's status check takes it over (and its scope takes it away
+ * when the page is left). Whatever arrives once the scope is left ends as `left` and changes
+ * nothing.
  *
- * A refused payment request opens no sheet: there is no order information to pay with.
+ * The step never opens the sheet without order information: a refused request, or an accepted
+ * one whose information is empty, ends before it.
  */
 export function createPayStep(options: PayStepOptions) {
   const { scope } = options
@@ -70,12 +92,24 @@ export function createPayStep(options: PayStepOptions) {
     const balance = request.payType.code === 'balance'
     if (scope.left) return { kind: 'left', balance }
     scope.showLoading(PAYING_TEXT)
-    const answer = await calls
-      .newpay({ token: request.token, order_num: request.orderNum, paytype_id: request.payType.paytype_id })
-      .catch(() => undefined)
+    let answer: Awaited<ReturnType<typeof newpay>>
+    try {
+      answer = await calls.newpay({ token: request.token, order_num: request.orderNum, paytype_id: request.payType.paytype_id })
+    } catch (error) {
+      if (scope.left) return { kind: 'left', balance }
+      if (error instanceof ApiError) {
+        scope.hideLoading()
+        return { kind: 'rejected', balance, text: error.text }
+      }
+      answer = undefined
+    }
     if (scope.left) return { kind: 'left', balance }
-    if (!answer) {
+    if (isSignedOut(answer)) {
       scope.hideLoading()
+      return { kind: 'signedOut', balance }
+    }
+    if (!answer) {
+      if (!balance) scope.hideLoading()
       return { kind: 'noAnswer', balance }
     }
     if (!isOk(answer)) {
@@ -84,7 +118,12 @@ export function createPayStep(options: PayStepOptions) {
     }
     if (balance) return { kind: 'paid', balance }
 
-    const outcome = await sheet().requestPayment({ provider: providerOf(request.payType), orderInfo: orderInfoOf(answer.data) })
+    const orderInfo = orderInfoOf(answer.data)
+    if (orderInfo === undefined) {
+      scope.hideLoading()
+      return { kind: 'noOrderInfo', balance: false }
+    }
+    const outcome = await sheet().requestPayment({ provider: providerOf(request.payType), orderInfo })
     if (scope.left) return { kind: 'left', balance }
     scope.hideLoading()
     return outcome.ok ? { kind: 'paid', balance } : { kind: 'failed', balance: false, errMsg: outcome.errMsg }

@@ -2,7 +2,7 @@ import { computed, reactive, ref, watch, type Ref } from 'vue'
 import { useCouponPicker } from '@/components/coupon/pickCoupon'
 import { REVEAL_LIMIT } from '@/components/draw/reveal'
 import { buildUrl, navigateTo, onLoad, onUnload, reLaunch } from '@/platform/navigation'
-import { payment as platformPayment, type PaymentApi } from '@/platform/payment'
+import type { PaymentApi } from '@/platform/payment'
 import { ui } from '@/platform/ui'
 import {
   ApiError,
@@ -19,7 +19,20 @@ import {
 } from '@/services/api'
 import { useAppStore, type WonGood as StoredWonGood } from '@/stores/app'
 import { formatCents, toCents } from '@/utils/money'
-import { asNumberText, cents, isRecord, isSignedOut, readGoods, readOrder, readStatus, type CheckRun } from './drawOrderCore'
+import {
+  asNumberText,
+  cents,
+  haltRun,
+  isSignedOut,
+  newCheckRun,
+  readGoods,
+  readOrder,
+  readStatus,
+  runLater,
+  stopPolling,
+  type CheckRun,
+} from './drawOrderCore'
+import { createPayStep, type PayScope } from './payStep'
 
 /** The first status check waits this long after the payment went through. */
 export const FIRST_CHECK_DELAY_MS = 1000
@@ -80,23 +93,12 @@ let pollingOfAnyPage: (() => void) | undefined
 const PAY_FAILED = '支付失败'
 const BALANCE_UNKNOWN = '余额获取失败，请稍后重试'
 
-/** The order information for the payment sheet: `data` inside `data` when present, else `data`. */
-function readOrderInfo(data: unknown): unknown {
-  const info = isRecord(data) && data.data !== undefined && data.data !== null ? data.data : data
-  // null, an empty text and the empty list (the server's "nothing") leave the sheet nothing to pay.
-  if (info === null || info === undefined) return undefined
-  if (typeof info === 'string') return info.trim() === '' ? undefined : info
-  if (Array.isArray(info)) return info.length === 0 ? undefined : info
-  return info
-}
-
 /**
  * The purchase of draws on the box detail page: the confirm-order sheet's state, the checks of
  * "立即支付", the order, its payment and status checks, and the hand-over of the won goods.
  */
 export function useDrawPurchase(sources: DrawPurchaseSources) {
   const calls = sources.calls ?? { createOrder, newpay, getOrderStatus }
-  const paymentSheet = sources.payment ?? platformPayment
   const store = useAppStore()
   const { pickCoupon } = useCouponPicker()
   const needsAgreement = sources.agreement ?? true
@@ -162,16 +164,8 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
 
   function stopRun(target = run) {
     if (!target) return
-    target.stopped = true
-    stopPolling(target)
-    target.timers.forEach(clearTimeout)
-    target.timers = []
+    haltRun(target)
     if (sharedChecks && pollingOfAnyPage === stopThisPage) pollingOfAnyPage = undefined
-  }
-
-  function stopPolling(target: CheckRun) {
-    if (target.poll !== undefined) clearInterval(target.poll)
-    target.poll = undefined
   }
 
   function stopThisPage() {
@@ -179,11 +173,16 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
     isBusy.value = false
   }
 
-  function later(target: CheckRun, ms: number, fn: () => void) {
-    target.timers.push(setTimeout(fn, ms))
-  }
-
   const live = (target: CheckRun) => !target.stopped && run === target
+
+  /** The pay step's view of a run: its answers matter while the run is live. */
+  const scopeOf = (target: CheckRun): PayScope => ({
+    get left() {
+      return !live(target)
+    },
+    showLoading,
+    hideLoading,
+  })
 
   function openPurchase(count: DrawCount) {
     if (isBusy.value || !canBuy.value) return
@@ -259,7 +258,7 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
 
     isBusy.value = true
     stopRun()
-    const target: CheckRun = { orderId: 0, stopped: false, settled: false, timers: [] }
+    const target = newCheckRun()
     run = target
     let answer
     try {
@@ -294,50 +293,38 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
   }
 
   async function payOrder(target: CheckRun, drawOrder: DrawOrder, type: PayType) {
-    showLoading('正在支付...')
-    const request = { token: store.token, order_num: drawOrder.order_num, paytype_id: type.paytype_id }
-    const isBalance = type.code === 'balance'
-    let answer
-    try {
-      answer = await calls.newpay(request)
-    } catch (error) {
-      if (!live(target)) return
-      if (error instanceof ApiError) {
-        void toast(error.text)
-        return endFlow(target)
-      }
-      // No answer (a transport failure, the 60 s time-out): the server may have charged the
-      // balance all the same, so the status checks find out, as after an answer.
-      answer = undefined
-    }
-    if (!live(target)) return
-    if (isSignedOut(answer)) return endRun(target)
-    if (answer === undefined && isBalance) return awaitChecks(target)
-    if (!isOk(answer)) {
-      if (answer?.msg) void toast(answer.msg)
-      else if (!isBalance) void toast(PAY_FAILED)
-      return endFlow(target)
-    }
-    if (!isBalance) {
-      const provider = type.code === 'H5' ? 'wxpay' : type.code
-      const orderInfo = readOrderInfo(answer.data)
-      if (orderInfo === undefined) {
+    const payStep = createPayStep({ scope: scopeOf(target), calls, payment: sources.payment })
+    const outcome = await payStep.pay({ token: store.token, orderNum: drawOrder.order_num, payType: type })
+    switch (outcome.kind) {
+      case 'left':
+        return
+      case 'signedOut':
+        return endRun(target)
+      case 'paid':
+        return awaitChecks(target)
+      case 'noAnswer':
+        // No answer (a transport failure, the 60 s time-out): the server may have charged the
+        // balance all the same, so the status checks find out, as after an answer.
+        if (outcome.balance) return awaitChecks(target)
         void toast(PAY_FAILED)
         return endFlow(target)
-      }
-      const outcome = await paymentSheet().requestPayment({ provider, orderInfo })
-      if (!live(target)) return
-      if (!outcome.ok) {
+      case 'rejected':
+        void toast(outcome.text)
+        return endFlow(target)
+      case 'refused':
+        if (outcome.answer.msg) void toast(outcome.answer.msg)
+        else if (!outcome.balance) void toast(PAY_FAILED)
+        return endFlow(target)
+      case 'noOrderInfo':
+      case 'failed':
         void toast(PAY_FAILED)
         return endFlow(target)
-      }
     }
-    awaitChecks(target)
   }
 
   function awaitChecks(target: CheckRun) {
     hideLoading()
-    later(target, FIRST_CHECK_DELAY_MS, () => startChecks(target))
+    runLater(target, FIRST_CHECK_DELAY_MS, () => startChecks(target))
   }
 
   function startChecks(target: CheckRun) {
@@ -345,7 +332,7 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
     if (sharedChecks) pollingOfAnyPage = stopThisPage
     void check(target)
     // The deadline is set first, so at the 20 s mark it ends the polling before a fifth check.
-    later(target, STATUS_DEADLINE_MS, () => onDeadline(target))
+    runLater(target, STATUS_DEADLINE_MS, () => onDeadline(target))
     target.poll = setInterval(() => void check(target), STATUS_CHECK_INTERVAL_MS)
   }
 
@@ -384,7 +371,7 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
       if (live(target)) isBusy.value = false
       return
     }
-    later(target, HAND_OVER_DELAY_MS, () => {
+    runLater(target, HAND_OVER_DELAY_MS, () => {
       if (live(target)) handOver(goods)
     })
   }

@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ApiResult } from '@/services/request'
+import { deferred } from '@/test/deferred'
 import { usePagedLoad, type RefusedAction } from './usePagedLoad'
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  let reject!: (reason: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 const page = (items: number[], current: number, last: number): ApiResult<unknown> => ({
   code: 1,

@@ -36,7 +36,7 @@ export const LEAVE_DELAY_MS = 1000
 export const RESTART_DELAY_MS = 1500
 
 // The fourth and sixth characters are the Kangxi radicals U+2F40 and U+2F45, as the shop writes them.
-export const NO_PAY_TYPE_TEXT = '请勾选\u2F40\u2F45式！'
+export const NO_PAY_TYPE_TEXT = '请勾选\u2F40付\u2F45式！'
 
 export const NO_COUPON = { yhq_id: 0 as Id, name: '', value: '0' }
 export type ChosenCoupon = { yhq_id: Id; name: string; value: string; [field: string]: unknown }
@@ -245,12 +245,16 @@ export function useShipOrder(options: { calls?: Partial<ShipOrderCalls>; payment
 
   async function pay(shipOrder: ShipOrder, type: PayType) {
     const outcome = await payStep.pay({ token: token(), orderNum: String(shipOrder.orderNumber ?? ''), payType: type })
+    const checkLater = () => scope.later(STATUS_CHECK_DELAY_MS, () => void getLastOrderStatus(shipOrder))
     switch (outcome.kind) {
       case 'left':
         return
       case 'paid':
-        scope.later(STATUS_CHECK_DELAY_MS, () => void getLastOrderStatus(shipOrder))
-        return
+        return checkLater()
+      case 'noAnswer':
+        // Without an answer the balance may have been charged all the same: the check finds out.
+        if (outcome.balance) return checkLater()
+        return endFlow()
       case 'refused':
         if (outcome.balance) {
           void scope.toast('支付失败')
@@ -260,10 +264,14 @@ export function useShipOrder(options: { calls?: Partial<ShipOrderCalls>; payment
         }
         if (outcome.answer.msg) void scope.toast(outcome.answer.msg)
         return endFlow()
+      case 'noOrderInfo':
       case 'failed':
         void scope.toast('支付失败')
         return endFlow()
-      case 'noAnswer':
+      case 'signedOut':
+      case 'rejected':
+        // Signed out: the request client has told the user and is opening the login page, so
+        // nothing of ours shows. A rejected call ends without a word, as this page's other calls do.
         return endFlow()
     }
   }

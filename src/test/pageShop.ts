@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { fakeShopServer, resetFakeShop } from '@fake-shop/node'
 import { mountApp as mountWholeApp, type MountedApp, type MountOptions } from '@/test/mountApp'
+import { openOver as openOverOpener } from '@/test/pageTesting'
 import { recordShopCalls } from '@/test/shopCalls'
 
 export interface PageShopOptions {
@@ -36,6 +37,11 @@ export function usePageShop(options: PageShopOptions = {}) {
     /** Starts the app like `mountApp`, and unmounts it after the test. */
     async mountApp(mountOptions?: MountOptions): Promise<MountedApp> {
       mounted = await mountWholeApp(mountOptions)
+      return mounted
+    },
+    /** Opens `url` signed in over the opener page like `openOver`, and unmounts the app after the test. */
+    async openOver(url: string, userId?: number): Promise<MountedApp> {
+      mounted = await openOverOpener(url, shop, userId)
       return mounted
     },
   }

@@ -2,8 +2,10 @@ import { flushPromises } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { issueToken, SEED_USER } from '@fake-shop/node'
 import { createFakePayment, usePayment } from '@/platform/payment'
-import { findByText, mountApp, topElement } from '@/test/mountApp'
-import { recordShopCalls } from '@/test/shopCalls'
+import { findByText, topElement } from '@/test/mountApp'
+import type { usePageShop } from '@/test/pageShop'
+
+type PageShop = ReturnType<typeof usePageShop>
 
 /** Only the page's timers are faked: answers of the fake shop and page loading run as usual. */
 export const useFakeTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
@@ -14,9 +16,11 @@ export function signedInStorage(extra: Record<string, unknown> = {}) {
 
 /**
  * Opens a series storefront page signed in, with the page timers faked from the start, and lets
- * its 1000 ms calls (texts, danmu, pay types) go out and come back.
+ * its 1000 ms calls (texts, danmu, pay types) go out and come back. The file's shared fake-shop
+ * setup unmounts the app after the test.
  */
-export async function openStorefront(url: string, shop: ReturnType<typeof recordShopCalls>, stored: Record<string, unknown> = {}) {
+export async function openStorefront(pageShop: PageShop, url: string, stored: Record<string, unknown> = {}) {
+  const { shop, mountApp } = pageShop
   const fakePayment = createFakePayment()
   usePayment(fakePayment.api)
   useFakeTimers()

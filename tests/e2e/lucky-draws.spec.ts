@@ -106,3 +106,15 @@ test('a period counting down its last seconds reveals its winner without a pull-
   await expect(detail.locator('[data-test="winner-name"]')).toHaveText('盒友小李')
   await expect(detail.locator('.nav-bar__title')).toHaveText('揭晓结果')
 })
+
+test('the formula of a revealed period keeps its "+" beside the base number on a phone-wide screen', async ({ page }) => {
+  await freshApp(page, { path: 'pages/choujiang/choujiang?issue_id=1001' })
+  await expectTop(page, 'pages/choujiang/choujiang')
+  const formula = topPage(page).locator('[data-test="formula"]')
+  await expect(formula.locator('[data-test="formula-win"]')).toHaveText('10000007')
+  await expect(formula.locator('[data-test="formula-guding"]')).toHaveText('10000001')
+  const plus = (await formula.getByText('+', { exact: true }).boundingBox())!
+  const guding = (await formula.locator('[data-test="formula-guding"]').boundingBox())!
+  // Same line: the centres lie within a few pixels of each other.
+  expect(Math.abs(plus.y + plus.height / 2 - (guding.y + guding.height / 2))).toBeLessThan(4)
+})

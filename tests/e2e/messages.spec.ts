@@ -15,12 +15,17 @@ async function noticesOf(request: APIRequestContext, type: number) {
 
 const unreadOf = async (request: APIRequestContext, type: number) => (await noticesOf(request, type)).filter((n) => !n.read).length
 
-/** Opens a page by its address, as a tapped cell of the mine tab would push it. */
-async function openByAddress(page: Page, path: string) {
-  await page.evaluate((hash) => {
-    window.location.hash = hash
-  }, `#/${path}`)
+/** Taps one of the mine tab's cells and waits for the page it opens. */
+async function openFromMine(page: Page, cell: string, path: string) {
+  await expectTop(page, 'pages/user/index')
+  await topPage(page).getByRole('button', { name: cell }).click()
   await expectTop(page, path)
+}
+
+/** Goes back through the bar's arrow until the mine tab is on top again. */
+async function backToMine(page: Page, steps: number) {
+  for (let i = 0; i < steps; i++) await topPage(page).locator('[data-test="nav-back"]').click()
+  await expectTop(page, 'pages/user/index')
 }
 
 async function confirmDialog(page: Page, message: string) {
@@ -91,32 +96,34 @@ test('the bell leads to the message centre, where notices are read, marked read 
   expect(await noticesOf(request, 2)).toEqual([])
 })
 
-test('the FAQ, the agreements and feedback work for the signed-in shopper', async ({ page, request }) => {
+test('from the mine tab, the FAQ, the agreements and feedback work for the signed-in shopper', async ({ page, request }) => {
   await freshApp(page)
   await signIn(page)
 
   // The FAQ: the hostile answer shows its text and runs nothing.
-  await openByAddress(page, 'pages/help/index')
+  await openFromMine(page, '常见问题', 'pages/help/index')
   await topPage(page).getByText('发货需要运费吗？').click()
   await expectTop(page, 'pages/help/details')
   await expect(topPage(page).locator('.nav-bar__title')).toHaveText('发货需要运费吗？')
   await expect(topPage(page).locator('[data-test="rich-text"]')).toContainText('每个商品收取少量运费，下单时显示。')
   expect(await page.evaluate(() => (window as { __fakeShopScriptRan?: boolean }).__fakeShopScriptRan)).toBeUndefined()
+  await backToMine(page, 2)
 
   // About: the user agreement.
-  await openByAddress(page, 'pages/help/aboutus')
+  await openFromMine(page, '关于我们', 'pages/help/aboutus')
   await topPage(page).getByText('用户协议').click()
   await expectTop(page, 'pages/help/details')
   await expect(topPage(page).locator('.nav-bar__title')).toHaveText('用户协议')
   await expect(topPage(page).locator('[data-test="rich-text"]')).toContainText('欢迎使用Tavrelin')
+  await backToMine(page, 2)
 
-  // Feedback: sent once, then back.
-  await openByAddress(page, 'pages/feedback/index')
+  // Feedback: sent once, then back on the mine tab.
+  await openFromMine(page, '客户反馈', 'pages/feedback/index')
   const form = topPage(page)
   await form.getByPlaceholder('请输入您的建议内容').fill('希望多上新款')
   await form.getByPlaceholder('微信号(选填)').fill('wx_tavrelin')
   await form.getByRole('button', { name: '提交反馈' }).click()
   await expect(page.getByText('反馈内容提交成功')).toBeVisible()
-  await expectTop(page, 'pages/help/details')
+  await expectTop(page, 'pages/user/index')
   expect((await shopState<Snapshot>(request)).feedback).toBe(1)
 })

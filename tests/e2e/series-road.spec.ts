@@ -144,3 +144,46 @@ test('the series road: five boxes with a coupon from the balance, then one box p
   expect(paidOne).toMatchObject({ status: 2, count: 1, balancePart: '9.90' })
   expect(afterOne.users[0].balance).toBe('442.60')
 })
+
+test('the sheets and popups over the dark series pages write their titles, texts and close marks in a dark ink', async ({ page }) => {
+  await freshApp(page, { stored: await signedInStorage(page) })
+  await expectTop(page, 'pages/index/index')
+  const white = 'rgb(255, 255, 255)'
+  const closeSheet = async () => {
+    await page.mouse.click(187, 60)
+    await expect(page.locator('.van-popup:visible')).toHaveCount(0)
+  }
+
+  for (const path of ['pages/series/detail?id=1', 'pages/lottery/index?id=1']) {
+    await openByPath(page, path)
+    await expectTop(page, path.split('?')[0])
+    const top = topPage(page)
+    await expect(top.locator('[data-test="bar-price"]')).toHaveText('￥9.90')
+
+    const sheets: Array<[string, string, string]> = [
+      ['[data-test="open-rules"]', '[data-test="rules-sheet"]', '开盒规则'],
+      ['[data-test="bar-danmu-send"]', '[data-test="danmu-send"]', '发送弹幕'],
+      ['[data-test="bar-details"]', '[data-test="details-sheet"]', '详情'],
+    ]
+    if (path.startsWith('pages/series')) sheets.push(['[data-test="open-history"]', '[data-test="history-sheet"]', '往期揭晓'])
+    for (const [opener, sheet, title] of sheets) {
+      await top.locator(opener).click()
+      const body = top.locator(sheet)
+      await expect(body.getByText(title, { exact: true }).first()).toBeVisible()
+      await expect(body.getByText(title, { exact: true }).first()).not.toHaveCSS('color', white)
+      await expect(body.locator('.van-icon-cross')).not.toHaveCSS('color', white)
+      await closeSheet()
+    }
+  }
+
+  // The result popup of a balance purchase on the series page.
+  await openByPath(page, 'pages/series/detail?id=1')
+  await expectTop(page, 'pages/series/detail')
+  await topPage(page).locator('[data-test="buy-union"]').click()
+  const sheet = await orderSheet(page)
+  await sheet.getByRole('button', { name: '立即支付' }).click()
+  const result = page.locator('[data-test="result-popup"]')
+  await expect(result.getByText('开盒成功')).toBeVisible()
+  await expect(result.getByText('开盒成功')).not.toHaveCSS('color', white)
+  await expect(result.locator('.series-result__name').first()).not.toHaveCSS('color', white)
+})

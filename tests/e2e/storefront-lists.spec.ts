@@ -35,6 +35,8 @@ test('the box broadcast pages through every opening to its end and a row opens t
 
   const gift = broadcast.locator('[data-test="broadcast-row"][data-gift="true"]').first()
   await expect(gift.locator('[data-test="gift-mark"]')).toBeVisible()
+  // The mark is a picture of ours, not a glyph that a phone without an emoji font draws as a box.
+  await expect.poll(() => gift.locator('[data-test="gift-mark"]').evaluate((el) => (el instanceof HTMLImageElement ? el.naturalWidth : 0))).toBeGreaterThan(0)
   await expect(gift).toContainText('第100')
   await expect(broadcast.locator('[data-test="broadcast-row"]', { hasText: '拆中' }).first()).toBeVisible()
 

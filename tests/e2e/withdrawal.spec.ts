@@ -139,3 +139,21 @@ test('a shopper is told what is wrong with each amount and each code before a re
   await records.locator('.van-tab', { hasText: '审核中' }).click()
   await expect(records.locator('[data-test="record-tab-1"] [data-test="record-row"]').first()).toContainText('¥200.00')
 })
+
+test('the records page keeps its grey ground down to the foot of the screen, however few rows a tab holds', async ({ page }) => {
+  await freshApp(page)
+  await signIn(page)
+  await open(page, 'pages/balance/refund?type=1')
+  const records = topPage(page).locator('.records')
+  await expect(topPage(page).locator('[data-test="record-tab-0"] [data-test="record-row"]').first()).toBeVisible()
+  const fill = async () => {
+    const box = (await records.boundingBox())!
+    return box.y + box.height
+  }
+  const foot = page.viewportSize()!.height
+  await expect.poll(fill).toBeGreaterThanOrEqual(foot)
+  // An empty tab as well.
+  await topPage(page).getByRole('tab', { name: '已驳回' }).click()
+  await expect(topPage(page).getByText('当前暂无记录')).toBeVisible()
+  await expect.poll(fill).toBeGreaterThanOrEqual(foot)
+})

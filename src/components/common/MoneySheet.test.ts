@@ -104,4 +104,27 @@ describe('MoneySheet', () => {
     expect(show.value).toBe(false)
     wrapper.unmount()
   })
+
+  it('should stay open when its shade is tapped while it opens, by a press that began then', async () => {
+    const wrapper = mountSheet()
+    await open()
+    await wait(50)
+    const shade = () => document.querySelector<HTMLElement>('.van-overlay')!
+    shade().click()
+    await nextTick()
+    expect(show.value).toBe(true)
+    // A press that went down while it opened and is let go once it takes taps.
+    await wait(200)
+    document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }))
+    await wait(150)
+    shade().click()
+    await nextTick()
+    expect(show.value).toBe(true)
+    // A tap of its own closes it.
+    shade().dispatchEvent(new Event('pointerdown', { bubbles: true }))
+    shade().click()
+    await nextTick()
+    expect(show.value).toBe(false)
+    wrapper.unmount()
+  })
 })

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import PagedList from './PagedList.vue'
+import { deferred } from '@/test/deferred'
 import { PAGED_LIST_DEFAULTS } from './pagedListDefaults'
 
 /** A host that answers each page request with the given pages of items. */
@@ -43,12 +44,6 @@ describe('PagedList', () => {
     expect(wrapper.text()).not.toContain(PAGED_LIST_DEFAULTS.emptyText)
   })
 })
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((res) => (resolve = res))
-  return { promise, resolve }
-}
 
 const pageOf = (items: string[], current: number, last: number) => ({ code: 1, msg: '', data: { data: items, current_page: current, last_page: last } })
 

@@ -8,6 +8,7 @@ import { issueToken } from '@fake-shop/state'
 import { PAGE_CONTEXT, PageContext } from '@/platform/navigation'
 import { useAppStore } from '@/stores/app'
 import { recordShopCalls, until } from '@/test/shopCalls'
+import PagedList from '@/components/common/PagedList.vue'
 import DanmuRecords from './DanmuRecords.vue'
 import { useDanmu, type Danmu } from './useDanmu'
 import type { BarrageEntry } from './barrage'
@@ -91,9 +92,48 @@ describe('useDanmu', () => {
     useAppStore().setDanmu(true)
     const page = host(1, { records: true })
     await firstLoad()
-    await until(() => page.wrapper.findAll('[data-test="danmu-record"]').length === 10, 'the records')
+    await recordsToTheEnd(page)
     const contents = page.danmu.danmuList.value.map((d) => d.content)
     expect(new Set(contents).size).toBe(contents.length)
+  })
+
+  /** Pages the records tab to its end: 25 danmu on series 1 (26 after a send), ten a page. */
+  async function recordsToTheEnd(page: ReturnType<typeof host>, total = 25) {
+    const records = page.wrapper.findComponent(PagedList)
+    await until(() => {
+      if (records.vm.state.status === 'more') records.vm.loadNext()
+      return page.wrapper.findAll('[data-test="danmu-record"]').length === total && records.vm.state.status === 'noMore'
+    }, 'the last records page')
+    return records
+  }
+
+  const shownRecords = (page: ReturnType<typeof host>) => page.wrapper.findAll('[data-test="danmu-record"]').map((r) => r.text())
+
+  it('should empty the records on a pull-down and fill them again from page 1, each item once', async () => {
+    useAppStore().setDanmu(true)
+    const page = host(1, { records: true })
+    await firstLoad()
+    const records = await recordsToTheEnd(page)
+    shop.clear()
+    await records.vm.reload()
+    expect(listCalls()[0]).toBe('1')
+    expect(shownRecords(page).length).toBeLessThanOrEqual(10)
+    await recordsToTheEnd(page)
+    expect(new Set(shownRecords(page)).size).toBe(25)
+  })
+
+  it('should start the records again from page 1 after a send, so the later pages can still be reached', async () => {
+    useAppStore().setDanmu(true)
+    const page = host(1, { records: true })
+    await firstLoad()
+    await recordsToTheEnd(page)
+    shop.clear()
+    page.danmu.setContent('再来一发')
+    await page.danmu.sendDanmu()
+    await shop.settled()
+    expect(listCalls()[0]).toBe('1')
+    await recordsToTheEnd(page, 26)
+    expect(new Set(shownRecords(page)).size).toBe(26)
   })
 
   it('should ask an empty series once and show a markup-like danmu as text', async () => {

@@ -59,9 +59,21 @@ export function useDanmu(seriesId: () => Id | undefined) {
     list.items.value.forEach((item, i) => feed({ id: i + 1, image: String(item.headurl ?? ''), text: String(item.content ?? '') }))
   }
 
+  /**
+   * The records tab, once shown, pages through this list itself; a page 1 it did not ask for
+   * (the first load, a send) has to go through it, or it would stay at the page it had reached
+   * and never offer the pages after the new page 1.
+   */
+  let recordsReload: (() => Promise<void>) | undefined
+
+  /** The records tab hands over its own reload while it is shown; `undefined` when it goes. */
+  function attachRecords(reloadRecords: (() => Promise<void>) | undefined) {
+    recordsReload = reloadRecords
+  }
+
   /** Page 1 again: after a send, on the records tab's pull-down, or the first load. */
   function reload(): Promise<void> {
-    return list.reload()
+    return recordsReload ? recordsReload() : list.reload()
   }
 
   /** The records list asking for a page: 1 is a reload, any other the next page. */
@@ -114,6 +126,7 @@ export function useDanmu(seriesId: () => Id | undefined) {
     isSending: sending.busy,
     reload,
     loadPage,
+    attachRecords,
     sendAllDanmu,
     sendDanmu,
     openSend,

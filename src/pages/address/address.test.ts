@@ -199,6 +199,26 @@ describe('the address editor', () => {
     expect(topElement().querySelector('[data-test="region-name"]')!.textContent).toBe('北京市 北京市 朝阳区')
   })
 
+  it('should open at the form\'s district again after a scroll that was cancelled, and save the form\'s codes', async () => {
+    await open('/pages/address/edit?id=2')
+    const selected = () => [...document.querySelectorAll('.van-picker-column')].map((c) => c.querySelector('.van-picker-column__item--selected')?.textContent)
+    topElement().querySelector<HTMLElement>('[data-test="field-region"]')!.click()
+    await vi.waitFor(() => expect(selected()).toEqual(['北京市', '北京市', '朝阳区']))
+    const tianjin = [...document.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((item) => item.textContent === '天津市')!
+    tianjin.click()
+    await vi.waitFor(() => expect(selected()[0]).toBe('天津市'))
+    document.querySelector<HTMLElement>('.van-picker__cancel')!.click()
+    await flushPromises()
+    expect(topElement().querySelector('[data-test="region-name"]')!.textContent).toBe('北京市 北京市 朝阳区')
+
+    topElement().querySelector<HTMLElement>('[data-test="field-region"]')!.click()
+    await vi.waitFor(() => expect(selected()).toEqual(['北京市', '北京市', '朝阳区']))
+    document.querySelector<HTMLElement>('.van-picker__cancel')!.click()
+    tap('修改')
+    await shop.settled()
+    expect(sent('/userinfo/saveAddress')).toEqual([expect.objectContaining({ pro: '11', city: '1101', area: '110105' })])
+  })
+
   it.each([
     ['a failed geocoding', '定位服务出错'],
     ['a code of five digits', { ad_info: { adcode: '11010', province: '北京市', city: '北京市', district: '朝阳区' } }],

@@ -1,32 +1,22 @@
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeShopServer, forceAnswer, resetFakeShop, snapshot } from '@fake-shop/node'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeShopServer, forceAnswer, snapshot } from '@fake-shop/node'
 import { EVENTS } from '@/app/eventNames'
 import { events } from '@/platform/events'
 import { navigateBack, topPage } from '@/platform/navigation'
 import { ui } from '@/platform/ui'
 import { findByText, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
-import { inputValue, openOver, tapTest, toastTexts, typeInto } from '@/test/pageTesting'
-import { recordShopCalls, until } from '@/test/shopCalls'
+import { inputValue, tapTest, toastTexts, typeInto } from '@/test/pageTesting'
+import { usePageShop } from '@/test/pageShop'
+import { until } from '@/test/shopCalls'
 
-let app: Awaited<ReturnType<typeof openOver>> | undefined
-let shop: ReturnType<typeof recordShopCalls>
-
-beforeAll(() => {
-  fakeShopServer.listen({ onUnhandledRequest: 'error' })
-  shop = recordShopCalls()
+const { shop, openOver } = usePageShop({
+  afterUnmount: () => {
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+  },
 })
-beforeEach(() => shop.clear())
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  app?.unmount()
-  app = undefined
-  resetFakeShop()
-  fakeShopServer.resetHandlers()
-})
-afterAll(() => fakeShopServer.close())
 
 const rows = () => [...topElement().querySelectorAll<HTMLElement>('[data-test="account-row"]')]
 const rowTexts = () => rows().map((r) => r.textContent?.trim())
@@ -35,7 +25,7 @@ const sent = (path: string) => shop.of(path).map((c) => Object.fromEntries([...c
 const nineteen = '6217000010001234567'
 
 async function open(url: string) {
-  app = await openOver(url, shop)
+  await openOver(url)
 }
 
 /** Answers the call at `path` with this envelope, once. */

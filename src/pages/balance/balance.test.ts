@@ -166,6 +166,23 @@ describe('recharge page', () => {
     expect(document.querySelector<HTMLElement>('.van-popup')!.style.display).not.toBe('none')
   })
 
+  it('should take the taps of the second after the payment page opened as the same recharge', async () => {
+    const sheet = await openSheet('20')
+    tap('[data-test="recharge-pay"]', sheet)
+    await until(() => pay.state.opened.length === 1, 'the payment page')
+    for (const wait of [50, 400, 400]) {
+      await delay(wait)
+      tap('[data-test="recharge-pay"]', sheet)
+    }
+    await shop.settled()
+    expect(shop.of('/sanfang/addorder')).toHaveLength(1)
+    // A second later the sheet makes a new recharge.
+    await delay(300)
+    tap('[data-test="recharge-pay"]', sheet)
+    await until(() => pay.state.opened.length === 2, 'the second payment page')
+    expect(shop.of('/sanfang/addorder')).toHaveLength(2)
+  })
+
   it.each([
     ['a script address', { pay_url: 'javascript:alert(1)' }],
     ['an empty address', { pay_url: '' }],

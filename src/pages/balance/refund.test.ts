@@ -1,27 +1,14 @@
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { fakeShopServer, forceAnswer, resetFakeShop } from '@fake-shop/node'
+import { describe, expect, it } from 'vitest'
+import { fakeShopServer, forceAnswer } from '@fake-shop/node'
 import { topPage } from '@/platform/navigation'
 import { topElement, waitForTopPage } from '@/test/mountApp'
-import { bodyText, loadingShown, openOver } from '@/test/pageTesting'
-import { recordShopCalls, until } from '@/test/shopCalls'
+import { bodyText, loadingShown } from '@/test/pageTesting'
+import { usePageShop } from '@/test/pageShop'
+import { until } from '@/test/shopCalls'
 
-let app: Awaited<ReturnType<typeof openOver>> | undefined
-let shop: ReturnType<typeof recordShopCalls>
-
-beforeAll(() => {
-  fakeShopServer.listen({ onUnhandledRequest: 'error' })
-  shop = recordShopCalls()
-})
-beforeEach(() => shop.clear())
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-  resetFakeShop()
-  fakeShopServer.resetHandlers()
-})
-afterAll(() => fakeShopServer.close())
+const { shop, openOver } = usePageShop()
 
 const title = () => topElement().querySelector('.nav-bar__title')!.textContent
 const tabTitles = () => [...topElement().querySelectorAll<HTMLElement>('.van-tab')].map((t) => t.textContent?.trim())
@@ -31,7 +18,7 @@ const footer = (index: number) => topElement().querySelector(`[data-test="record
 const sent = () => shop.of('/Invent/drawRecord').map((c) => Object.fromEntries([...c.fields].filter(([k]) => k !== 'token')))
 
 async function open(query: string, page = 'refund') {
-  app = await openOver(`/pages/balance/${page}${query}`, shop)
+  await openOver(`/pages/balance/${page}${query}`)
 }
 
 function showTab(index: number) {

@@ -1,30 +1,16 @@
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeShopServer, FAKE_SMS_CODE, forceAnswer, issueToken, resetFakeShop, SEED_EMPTY_USER, SEED_USER, snapshot } from '@fake-shop/node'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeShopServer, FAKE_SMS_CODE, forceAnswer, issueToken, SEED_EMPTY_USER, SEED_USER, snapshot } from '@fake-shop/node'
 import { EVENTS } from '@/app/eventNames'
 import { events } from '@/platform/events'
 import { navigateBack, navigateTo, topPage } from '@/platform/navigation'
-import { findByText, mountApp, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
-import { bodyText, inputValue, loadingShown, OPENER, openOver, tapTest, toastTexts, typeInto } from '@/test/pageTesting'
-import { recordShopCalls, until } from '@/test/shopCalls'
+import { findByText, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
+import { bodyText, inputValue, loadingShown, OPENER, tapTest, toastTexts, typeInto } from '@/test/pageTesting'
+import { usePageShop } from '@/test/pageShop'
+import { until } from '@/test/shopCalls'
 
-let app: Awaited<ReturnType<typeof openOver>> | undefined
-let shop: ReturnType<typeof recordShopCalls>
-
-beforeAll(() => {
-  fakeShopServer.listen({ onUnhandledRequest: 'error' })
-  shop = recordShopCalls()
-})
-beforeEach(() => shop.clear())
-afterEach(() => {
-  vi.useRealTimers()
-  app?.unmount()
-  app = undefined
-  resetFakeShop()
-  fakeShopServer.resetHandlers()
-})
-afterAll(() => fakeShopServer.close())
+const { shop, openOver, mountApp } = usePageShop({ afterUnmount: () => vi.useRealTimers() })
 
 const title = () => topElement().querySelector('.nav-bar__title')!.textContent
 const accountText = () => topElement().querySelector('[data-test="withdrawal-account"]')?.textContent?.trim()
@@ -38,7 +24,7 @@ function answerOnce(path: string, envelope: unknown) {
 }
 
 async function open(query = '?type=2', userId?: number) {
-  app = await openOver(`/pages/balance/withdrawal${query}`, shop, userId)
+  await openOver(`/pages/balance/withdrawal${query}`, userId)
   await until(() => shop.of('/invent/cardList').length === 2, 'both account lists')
   await shop.settled()
 }
@@ -80,7 +66,7 @@ describe('the withdrawal page', () => {
 
   it('should ask for the bank cards only after the provider accounts have answered', async () => {
     forceAnswer('/invent/cardList', { delayMs: 400, times: 1 })
-    app = await mountApp({ url: OPENER, stored: { MH_TOKEN: issueToken(SEED_USER.id) } })
+    await mountApp({ url: OPENER, stored: { MH_TOKEN: issueToken(SEED_USER.id) } })
     await navigateTo('/pages/balance/withdrawal?type=2')
     await waitForTopPage('pages/balance/withdrawal')
     await until(() => shop.of('/invent/cardList').length === 1, 'the provider accounts')

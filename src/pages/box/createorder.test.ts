@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeShopServer, issueToken, SEED_USER, snapshot, state } from '@fake-shop/node'
 import { createFakePayment, usePayment, type FakePaymentAnswer } from '@/platform/payment'
 import { navigateTo } from '@/platform/navigation'
+import { http as platformHttp } from '@/platform/http'
 import { ui } from '@/platform/ui'
 import { findByText, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
 import { until } from '@/test/shopCalls'
@@ -300,6 +301,76 @@ describe('paying the ship order', () => {
     expect(popup()!.querySelector('button[disabled]')).toBeNull()
   })
 
+  it.each([
+    ['data null', null],
+    ['an empty list', []],
+    ['an empty text', ''],
+  ])('should open no payment sheet for a provider payment answered with %s, show "支付失败" and keep the popup', async (_what, data) => {
+    answerWith('/newpay/pay', data)
+    const sheet = await openShipOrder()
+    await openPopup()
+    choose('微信支付')
+    await flushPromises()
+    await payNow()
+    expect(sheet.state.requests).toHaveLength(0)
+    expect(body()).toContain('支付失败')
+    expect(loadingShown()).toBe(false)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(answeredCount('/order/orderStatus')).toBe(0)
+    expect(stackPaths()).toHaveLength(3)
+    expect(popup()).not.toBeNull()
+    expect(popup()!.querySelector('button[disabled]')).toBeNull()
+  })
+
+  it.each([
+    ['a transport failure, paid all the same', () => HttpResponse.error(), { status: 2 }, '订单支付成功', 1],
+    ['a status outside 2xx, not paid', () => new HttpResponse(null, { status: 502 }), { status: 1 }, '您的订单未支付', 3],
+  ])('should still check a balance payment after %s, once after 1000 ms', async (_what, reply, status, text, pagesLeft) => {
+    fakeShopServer.use(http.post(/\/index\.php\/api\/newpay\/pay$/, reply))
+    answerWith('/order/orderStatus', status)
+    await openShipOrder()
+    await openPopup()
+    // A failed transport reaches the fake shop's records as no answer: wait for the request itself to settle.
+    const original = platformHttp.request.bind(platformHttp)
+    let payments = 0
+    vi.spyOn(platformHttp, 'request').mockImplementation((request) =>
+      original(request).finally(() => void (request.url.endsWith('/newpay/pay') && payments++)),
+    )
+    fakeSetTimeout()
+    tap('立即支付', popup()!)
+    await until(() => payments === 1, 'the payment')
+    await flushPromises()
+    expect(loadingShown()).toBe(true)
+    await vi.advanceTimersByTimeAsync(999)
+    expect(shop.of('/order/orderStatus')).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(1)
+    await until(() => body().includes(text), text)
+    expect(shop.of('/order/orderStatus')).toHaveLength(1)
+    expect(body()).not.toContain('支付失败')
+    expect(loadingShown()).toBe(false)
+    await vi.advanceTimersByTimeAsync(1000)
+    await flushPromises()
+    expect(stackPaths()).toHaveLength(pagesLeft)
+    await vi.advanceTimersByTimeAsync(20000)
+    expect(shop.of('/order/orderStatus')).toHaveLength(1)
+  })
+
+  it('should end quietly when the balance payment answers code -1, leaving the user to the login page', async () => {
+    answerWith('/newpay/pay', [], -1)
+    await openShipOrder()
+    await openPopup()
+    await payNow()
+    expect(loadingShown()).toBe(false)
+    await vi.advanceTimersByTimeAsync(5000)
+    vi.useRealTimers()
+    await waitForTopPage('pages/login/login')
+    expect(body()).not.toContain('支付失败')
+    // No fresh ship order page and no status check: the run ended at the answer.
+    expect(answeredCount('/order/getOrderYunfei')).toBe(1)
+    expect(answeredCount('/order/orderStatus')).toBe(0)
+    expect(stackPaths()).toEqual(['pages/order/order-text', 'pages/order/order-text', 'pages/box/createorder', 'pages/login/login'])
+  })
+
   it('should show "支付失败" and keep the popup when the payment sheet is cancelled', async () => {
     const sheet = await openShipOrder({ payment: ['cancel'] })
     await openPopup()
@@ -319,7 +390,9 @@ describe('paying the ship order', () => {
     await openShipOrder()
     await openPopup()
     tap('立即支付', popup()!)
-    await vi.waitFor(() => expect(body()).toContain('请勾选\u2F40\u2F45式！'))
+    // The fourth and sixth characters are the Kangxi radicals U+2F40 and U+2F45, not 支 and 方.
+    await vi.waitFor(() => expect(body()).toContain('请勾选⽀付⽅式！'))
+    expect([...'请勾选⽀付⽅式！'].map((c) => c.codePointAt(0)!.toString(16))).toEqual(['8bf7', '52fe', '9009', '2f40', '4ed8', '2f45', '5f0f', 'ff01'])
     choose('支付宝支付')
     popup()!.querySelector<HTMLElement>('[data-test="pay-agree"]')!.click()
     await flushPromises()

@@ -1,35 +1,25 @@
 import { http, HttpResponse } from 'msw'
 import { closeToast } from 'vant'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeShopServer, forceAnswer, resetFakeShop, state } from '@fake-shop/node'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeShopServer, forceAnswer, state } from '@fake-shop/node'
 import { createFakeClipboard, useClipboard } from '@/platform/clipboard'
 import { topPage } from '@/platform/navigation'
-import { findByText, mountApp, topElement, waitForTopPage } from '@/test/mountApp'
-import { recordShopCalls, until } from '@/test/shopCalls'
+import { findByText, topElement, waitForTopPage } from '@/test/mountApp'
+import { usePageShop } from '@/test/pageShop'
+import { until } from '@/test/shopCalls'
 
 // Whole pages over the fake shop: a loaded machine may take a while for the first of them.
 vi.setConfig({ testTimeout: 15_000 })
 
-let shop: ReturnType<typeof recordShopCalls>
-let app: Awaited<ReturnType<typeof mountApp>> | undefined
-
-beforeAll(() => {
-  fakeShopServer.listen({ onUnhandledRequest: 'error' })
-  shop = recordShopCalls()
+const { shop, mountApp } = usePageShop({
+  afterUnmount: () => {
+    vi.unstubAllEnvs()
+    closeToast(true)
+  },
 })
-beforeEach(() => shop.clear())
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-  vi.unstubAllEnvs()
-  closeToast(true)
-  resetFakeShop()
-  fakeShopServer.resetHandlers()
-})
-afterAll(() => fakeShopServer.close())
 
 async function open(url: string) {
-  app = await mountApp({ url, platform: 'ios' })
+  await mountApp({ url, platform: 'ios' })
   await shop.settled()
 }
 const page = () => topElement()

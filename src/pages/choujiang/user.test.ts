@@ -1,36 +1,26 @@
 import { http, HttpResponse } from 'msw'
 import { closeToast } from 'vant'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeShopServer, forceAnswer, resetFakeShop } from '@fake-shop/node'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeShopServer, forceAnswer } from '@fake-shop/node'
 import { topPage } from '@/platform/navigation'
-import { mountApp, topElement, waitForTopPage } from '@/test/mountApp'
-import { recordShopCalls, until } from '@/test/shopCalls'
+import { topElement, waitForTopPage } from '@/test/mountApp'
+import { usePageShop } from '@/test/pageShop'
+import { until } from '@/test/shopCalls'
 
 // Whole pages over the fake shop: a loaded machine may take a while for the first of them.
 vi.setConfig({ testTimeout: 15_000 })
 
-let shop: ReturnType<typeof recordShopCalls>
-let app: Awaited<ReturnType<typeof mountApp>> | undefined
-
-beforeAll(() => {
-  fakeShopServer.listen({ onUnhandledRequest: 'error' })
-  shop = recordShopCalls()
+const { shop, mountApp } = usePageShop({
+  afterUnmount: () => {
+    vi.useRealTimers()
+    closeToast(true)
+  },
 })
-beforeEach(() => shop.clear())
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-  vi.useRealTimers()
-  closeToast(true)
-  resetFakeShop()
-  fakeShopServer.resetHandlers()
-})
-afterAll(() => fakeShopServer.close())
 
 const fakeClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
 
 async function openCard(userId: number) {
-  app = await mountApp({ url: `/pages/choujiang/user?user_id=${userId}`, platform: 'ios' })
+  await mountApp({ url: `/pages/choujiang/user?user_id=${userId}`, platform: 'ios' })
   await shop.settled()
 }
 const page = () => topElement()
@@ -184,14 +174,14 @@ describe('participant card', () => {
 
 describe('picture-and-text page', () => {
   it('should show the goods article through the rich-text view', async () => {
-    app = await mountApp({ url: '/pages/choujiang/tuwen-detail/tuwen-detail?good_id=12', platform: 'ios' })
+    await mountApp({ url: '/pages/choujiang/tuwen-detail/tuwen-detail?good_id=12', platform: 'ios' })
     await until(() => !!page().querySelector('[data-test="rich-text"] img'), 'the article')
     expect(page().querySelector('[data-test="rich-text"]')!.textContent).toContain('限量版潮玩礼盒')
     expect(shop.of('/main/tuwen')[0].fields.get('good_id')).toBe('12')
   })
 
   it('should show the refusal and an empty page for unknown goods', async () => {
-    app = await mountApp({ url: '/pages/choujiang/tuwen-detail/tuwen-detail?good_id=777', platform: 'ios' })
+    await mountApp({ url: '/pages/choujiang/tuwen-detail/tuwen-detail?good_id=777', platform: 'ios' })
     await until(() => toastText() === '商品不存在', 'the refusal')
     expect(page().querySelector('[data-test="rich-text"]')!.textContent).toBe('')
   })

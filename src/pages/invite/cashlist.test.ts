@@ -1,25 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { fakeShopServer, forceAnswer, resetFakeShop, snapshot } from '@fake-shop/node'
+import { describe, expect, it } from 'vitest'
+import { forceAnswer, snapshot } from '@fake-shop/node'
 import { navigateBack, navigateTo, topPage } from '@/platform/navigation'
 import { findByText, topElement, waitForTopPage } from '@/test/mountApp'
-import { inputValue, openOver, typeInto } from '@/test/pageTesting'
-import { recordShopCalls, until } from '@/test/shopCalls'
+import { inputValue, typeInto } from '@/test/pageTesting'
+import { usePageShop } from '@/test/pageShop'
+import { until } from '@/test/shopCalls'
 
-let app: Awaited<ReturnType<typeof openOver>> | undefined
-let shop: ReturnType<typeof recordShopCalls>
-
-beforeAll(() => {
-  fakeShopServer.listen({ onUnhandledRequest: 'error' })
-  shop = recordShopCalls()
-})
-beforeEach(() => shop.clear())
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-  resetFakeShop()
-  fakeShopServer.resetHandlers()
-})
-afterAll(() => fakeShopServer.close())
+const { shop, openOver } = usePageShop()
 
 const rows = () => [...topElement().querySelectorAll<HTMLElement>('[data-test="cash-row"]')]
 const states = () => [...new Set(rows().map((r) => r.querySelector('[data-test="cash-state"]')!.textContent?.trim()))]
@@ -28,7 +15,7 @@ const tabs = () => [...topElement().querySelectorAll<HTMLElement>('[data-test="c
 
 describe('the commission records page', () => {
   it('should load the commission records of every state on opening, under the table heads', async () => {
-    app = await openOver('/pages/invite/cashlist', shop)
+    await openOver('/pages/invite/cashlist')
     expect(topElement().querySelector('.nav-bar__title')!.textContent).toBe('佣金提现记录')
     expect(tabs().map((t) => t.textContent?.trim())).toEqual(['全部', '审核中', '已通过', '已驳回'])
     for (const head of ['申请时间', '提现金额', '提现状态']) expect(findByText(head)).toBeTruthy()
@@ -41,7 +28,7 @@ describe('the commission records page', () => {
   })
 
   it('should start again from page 1 of the chosen tab, empty at once, and drop the late page of the old one', async () => {
-    app = await openOver('/pages/invite/cashlist', shop)
+    await openOver('/pages/invite/cashlist')
     const before = sent().length
     forceAnswer('/Invent/drawRecord', { delayMs: 80, times: 1 })
     tabs()[1].click()
@@ -61,14 +48,14 @@ describe('the commission records page', () => {
 
   it('should end a refused list with no rows', async () => {
     forceAnswer('/Invent/drawRecord', { code: 0, msg: 'busy', times: 1 })
-    app = await openOver('/pages/invite/cashlist', shop)
+    await openOver('/pages/invite/cashlist')
     expect(rows()).toHaveLength(0)
     expect(sent()).toHaveLength(1)
     expect(findByText('~ 空空如也 ~')).toBeTruthy()
   })
 
   it('should open the details from the state cell', async () => {
-    app = await openOver('/pages/invite/cashlist', shop)
+    await openOver('/pages/invite/cashlist')
     rows()[0].querySelector<HTMLElement>('[data-test="cash-state"]')!.click()
     await waitForTopPage('pages/invite/cashdetail')
     expect(topPage.value!.ctx.query).toEqual({ recordid: '3' })
@@ -79,7 +66,7 @@ describe('the commission record detail page', () => {
   const values = () => ['add_time', 'bank', 'card', 'name', 'tel', 'money', 'statusVal'].map((f) => inputValue(`cash-${f}`))
 
   it('should show the seven fields and send nothing when one is edited', async () => {
-    app = await openOver('/pages/invite/cashdetail?recordid=3', shop)
+    await openOver('/pages/invite/cashdetail?recordid=3')
     expect(topElement().querySelector('.nav-bar__title')!.textContent).toBe('提现详情')
     expect(shop.of('/Invent/drawDetail').map((c) => c.fields.get('record_id'))).toEqual(['3'])
     const shown = values()
@@ -98,7 +85,7 @@ describe('the commission record detail page', () => {
   })
 
   it('should leave every field empty when the record is refused', async () => {
-    app = await openOver('/pages/invite/cashdetail?recordid=999', shop)
+    await openOver('/pages/invite/cashdetail?recordid=999')
     expect(values()).toEqual(['', '', '', '', '', '', ''])
   })
 })

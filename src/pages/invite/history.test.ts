@@ -1,22 +1,13 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { fakeShopServer, forceAnswer, issueToken, resetFakeShop, SEED_USER } from '@fake-shop/node'
+import { describe, expect, it, vi } from 'vitest'
+import { forceAnswer, issueToken, SEED_USER } from '@fake-shop/node'
 import { getCurrentPages } from '@/platform/navigation'
-import { findByText, mountApp, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
-import { recordShopCalls } from '@/test/shopCalls'
+import { findByText, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
+import { usePageShop } from '@/test/pageShop'
 
-beforeAll(() => fakeShopServer.listen({ onUnhandledRequest: 'error' }))
-const shop = recordShopCalls()
-let app: Awaited<ReturnType<typeof mountApp>> | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-  resetFakeShop()
-  shop.clear()
-})
-afterAll(() => fakeShopServer.close())
+const { shop, mountApp } = usePageShop()
 
 async function open(url: string) {
-  app = await mountApp({ url, platform: 'ios', stored: { MH_TOKEN: issueToken(SEED_USER.id), PRIVACY_ACCEPTED: true } })
+  await mountApp({ url, platform: 'ios', stored: { MH_TOKEN: issueToken(SEED_USER.id), PRIVACY_ACCEPTED: true } })
   await shop.settled()
 }
 

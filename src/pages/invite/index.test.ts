@@ -1,27 +1,22 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { fakeShopServer, forceAnswer, issueToken, resetFakeShop, SEED_EMPTY_USER, SEED_USER } from '@fake-shop/node'
+import { describe, expect, it, vi } from 'vitest'
+import { forceAnswer, issueToken, SEED_EMPTY_USER, SEED_USER } from '@fake-shop/node'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { createFakeClipboard } from '@/platform/clipboard'
 import { createFakeShare, useShare } from '@/platform/share'
 import { installFakeCanvas } from '@/test/fakeCanvas'
-import { findByText, mountApp, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
-import { recordShopCalls, until } from '@/test/shopCalls'
+import { findByText, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
+import { usePageShop } from '@/test/pageShop'
+import { until } from '@/test/shopCalls'
 
-beforeAll(() => fakeShopServer.listen({ onUnhandledRequest: 'error' }))
-const shop = recordShopCalls()
-let app: Awaited<ReturnType<typeof mountApp>> | undefined
 let canvas: ReturnType<typeof installFakeCanvas> | undefined
-afterEach(() => {
-  vi.useRealTimers()
-  app?.unmount()
-  app = undefined
-  canvas?.done()
-  useShare(undefined)
-  resetFakeShop()
-  shop.clear()
+const { shop, mountApp } = usePageShop({
+  afterUnmount: () => {
+    vi.useRealTimers()
+    canvas?.done()
+    useShare(undefined)
+  },
 })
-afterAll(() => fakeShopServer.close())
 
 const LINK = 'http://shop.test/index.php/api/act/share?userx=TV100001'
 const SMS_TEXT = '我在Tavrelin开盲盒，快来一起玩：'
@@ -41,7 +36,7 @@ async function openInvite(options: { userId?: number; missing?: string[]; settle
   const fake = createFakeShare({ clipboard: () => clip.api })
   useShare(fake.api)
   const stored = { MH_TOKEN: issueToken(options.userId ?? SEED_USER.id), PRIVACY_ACCEPTED: true }
-  app = await mountApp({ url: options.under ?? '/pages/invite/index', platform: 'ios', stored })
+  await mountApp({ url: options.under ?? '/pages/invite/index', platform: 'ios', stored })
   if (options.under) {
     await navigateTo('/pages/invite/index')
     await waitForTopPage('pages/invite/index')

@@ -1,24 +1,16 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { fakeShopServer, forceAnswer, issueToken, resetFakeShop, SEED_USER } from '@fake-shop/node'
+import { describe, expect, it } from 'vitest'
+import { forceAnswer, issueToken, SEED_USER } from '@fake-shop/node'
 import { appGlobals } from '@/app/globals'
 import { navigateBack, navigateTo } from '@/platform/navigation'
-import { findByText, mountApp, topElement, waitForTopPage } from '@/test/mountApp'
-import { recordShopCalls, until } from '@/test/shopCalls'
+import { findByText, topElement, waitForTopPage } from '@/test/mountApp'
+import { usePageShop } from '@/test/pageShop'
+import { until } from '@/test/shopCalls'
 
-beforeAll(() => fakeShopServer.listen({ onUnhandledRequest: 'error' }))
-const shop = recordShopCalls()
-let app: Awaited<ReturnType<typeof mountApp>> | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-  resetFakeShop()
-  shop.clear()
-})
-afterAll(() => fakeShopServer.close())
+const { shop, mountApp } = usePageShop()
 
 async function openRanking() {
-  app = await mountApp({ url: '/pages/invite/paihangban', platform: 'android', stored: { MH_TOKEN: issueToken(SEED_USER.id), PRIVACY_ACCEPTED: true } })
+  await mountApp({ url: '/pages/invite/paihangban', platform: 'android', stored: { MH_TOKEN: issueToken(SEED_USER.id), PRIVACY_ACCEPTED: true } })
   await shop.settled()
 }
 

@@ -1,26 +1,21 @@
 import QRCode from 'qrcode'
 import { flushPromises } from '@vue/test-utils'
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { fakeShopServer, forceAnswer, issueToken, resetFakeShop, SEED_USER } from '@fake-shop/node'
+import { describe, expect, it, vi } from 'vitest'
+import { forceAnswer, issueToken, SEED_USER } from '@fake-shop/node'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { createFakeShare, useShare, type ShareApi, type ShareOutcome } from '@/platform/share'
 import { installFakeCanvas } from '@/test/fakeCanvas'
-import { mountApp, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
-import { recordShopCalls, until } from '@/test/shopCalls'
+import { stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
+import { usePageShop } from '@/test/pageShop'
+import { until } from '@/test/shopCalls'
 
-beforeAll(() => fakeShopServer.listen({ onUnhandledRequest: 'error' }))
-const shop = recordShopCalls()
-let app: Awaited<ReturnType<typeof mountApp>> | undefined
 let canvas: ReturnType<typeof installFakeCanvas> | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-  canvas?.done()
-  useShare(undefined)
-  resetFakeShop()
-  shop.clear()
+const { shop, mountApp } = usePageShop({
+  afterUnmount: () => {
+    canvas?.done()
+    useShare(undefined)
+  },
 })
-afterAll(() => fakeShopServer.close())
 
 const HAIBAO = '/fake-assets/haibao.svg'
 const painted = () => !!document.querySelector('[data-test="poster-canvas"][data-painted]')
@@ -54,7 +49,7 @@ async function openShare(options: OpenOptions = {}) {
   const stored: Record<string, unknown> = { MH_USER: user, PRIVACY_ACCEPTED: true }
   if (options.token !== false) stored.MH_TOKEN = issueToken(SEED_USER.id)
   const qr = vi.spyOn(QRCode, 'create')
-  app = await mountApp({ url: options.under ?? '/pages/invite/share', platform: 'ios', stored })
+  await mountApp({ url: options.under ?? '/pages/invite/share', platform: 'ios', stored })
   if (options.under) {
     await navigateTo('/pages/invite/share')
     await waitForTopPage('pages/invite/share')
@@ -104,7 +99,7 @@ describe('share poster page', () => {
       if (src.startsWith('data:')) await gate
       return { src } as unknown as CanvasImageSource
     })
-    app = await mountApp({ url: '/pages/invite/share', platform: 'ios', stored: { MH_TOKEN: issueToken(SEED_USER.id), MH_USER: { tel: SEED_USER.tel, userx: 'TV100001' } } })
+    await mountApp({ url: '/pages/invite/share', platform: 'ios', stored: { MH_TOKEN: issueToken(SEED_USER.id), MH_USER: { tel: SEED_USER.tel, userx: 'TV100001' } } })
     expect(loadingShown()).toBe(true)
     expect(visibleToast()?.textContent).toContain('加载中...')
     await until(() => !loadingShown(), 'the indicator to close at the painting')
@@ -197,7 +192,7 @@ describe('share poster page', () => {
     canvas = installFakeCanvas()
     const fake = createFakeShare()
     useShare(fake.api)
-    app = await mountApp({ url: '/pages/invite/share', platform: 'ios', stored: { MH_TOKEN: issueToken(SEED_USER.id), MH_USER: { tel: SEED_USER.tel, userx: 'TV100001' } } })
+    await mountApp({ url: '/pages/invite/share', platform: 'ios', stored: { MH_TOKEN: issueToken(SEED_USER.id), MH_USER: { tel: SEED_USER.tel, userx: 'TV100001' } } })
     expect(painted()).toBe(false)
     tapSave()
     await flushPromises()

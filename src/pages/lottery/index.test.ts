@@ -1,38 +1,24 @@
 import { flushPromises } from '@vue/test-utils'
 import { closeToast } from 'vant'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { confirmWebPayment, fakeShopServer, forceAnswer, resetFakeShop, snapshot, state } from '@fake-shop/node'
+import { describe, expect, it, vi } from 'vitest'
+import { confirmWebPayment, forceAnswer, snapshot, state } from '@fake-shop/node'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { findByText, topElement, waitForTopPage } from '@/test/mountApp'
-import { recordShopCalls } from '@/test/shopCalls'
+import { usePageShop } from '@/test/pageShop'
 import { bodyText, openStorefront, payLabels, sheetReady, tapPay, tapText } from '@/test/seriesPages'
 
-let app: Awaited<ReturnType<typeof openStorefront>>['app'] | undefined
-let shop: ReturnType<typeof recordShopCalls>
-
-beforeAll(() => {
-  fakeShopServer.listen({ onUnhandledRequest: 'error' })
-  shop = recordShopCalls()
+const pageShop = usePageShop({
+  afterUnmount: () => {
+    vi.useRealTimers()
+    closeToast(true)
+    localStorage.clear()
+  },
 })
-beforeEach(() => shop.clear())
-afterEach(() => {
-  vi.useRealTimers()
-  closeToast(true)
-  app?.unmount()
-  app = undefined
-  localStorage.clear()
-  resetFakeShop()
-  fakeShopServer.resetHandlers()
-})
-afterAll(() => fakeShopServer.close())
+const { shop } = pageShop
 
 const SINGLE_URL = '/pages/lottery/index?id=1'
 
-async function open(url = SINGLE_URL) {
-  const opened = await openStorefront(url, shop)
-  app = opened.app
-  return opened
-}
+const open = (url = SINGLE_URL) => openStorefront(pageShop, url)
 
 const statusChecks = () => shop.of('/Mangheu/orderStatus').length
 const swapClasses = () => [...topElement().querySelectorAll('[data-test="box-card"]')].map((c) => c.getAttribute('data-swap') ?? '')

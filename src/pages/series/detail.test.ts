@@ -1,41 +1,27 @@
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { closeToast } from 'vant'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeShopServer, forceAnswer, resetFakeShop, snapshot, state } from '@fake-shop/node'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeShopServer, forceAnswer, snapshot, state } from '@fake-shop/node'
 import { backgroundAudio } from '@/app/backgroundAudio'
 import { navigateBack } from '@/platform/navigation'
 import { findByText, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
-import { recordShopCalls } from '@/test/shopCalls'
+import { usePageShop } from '@/test/pageShop'
 import { bodyText, openStorefront, payLabels, sheetReady, tapPay, tapText } from '@/test/seriesPages'
 
-let app: Awaited<ReturnType<typeof openStorefront>>['app'] | undefined
-let shop: ReturnType<typeof recordShopCalls>
-
-beforeAll(() => {
-  fakeShopServer.listen({ onUnhandledRequest: 'error' })
-  shop = recordShopCalls()
+const pageShop = usePageShop({
+  afterUnmount: () => {
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+    closeToast(true)
+    localStorage.clear()
+  },
 })
-beforeEach(() => shop.clear())
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  closeToast(true)
-  app?.unmount()
-  app = undefined
-  localStorage.clear()
-  resetFakeShop()
-  fakeShopServer.resetHandlers()
-})
-afterAll(() => fakeShopServer.close())
+const { shop } = pageShop
 
 const SERIES_URL = '/pages/series/detail?id=1'
 
-async function open(url = SERIES_URL, stored: Record<string, unknown> = {}) {
-  const opened = await openStorefront(url, shop, stored)
-  app = opened.app
-  return opened
-}
+const open = (url = SERIES_URL, stored: Record<string, unknown> = {}) => openStorefront(pageShop, url, stored)
 
 const shelfCounts = () => [...topElement().querySelectorAll('[data-test="shelf"]')].map((s) => s.querySelectorAll('[data-test="shelf-box"]').length)
 const tapBar = (test: string) => topElement().querySelector<HTMLElement>(`[data-test="${test}"]`)!.click()
@@ -76,10 +62,10 @@ describe('the series page', () => {
   })
 
   it('should ask the texts, the danmu and the pay types in that order a second after loading, and the balance on every show', async () => {
-    const opened = openStorefront(SERIES_URL, shop)
+    const opened = openStorefront(pageShop, SERIES_URL)
     // Right after loading only the detail and the balance have gone out.
     await vi.waitFor(() => expect(shop.calls.length).toBeGreaterThanOrEqual(2))
-    app = (await opened).app
+    await opened
     const paths = shop.calls.map((c) => c.path)
     expect(paths.slice(0, 2).sort()).toEqual(['/manghe/manghedetail', '/userinfo/getUserinfo'])
     expect(paths.slice(2)).toEqual(['/main/manghedetail', '/main/khguize', '/manghe/danmulist', '/newpay/getPaytype'])

@@ -1,28 +1,14 @@
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeShopServer, FAKE_SMS_CODE, forceAnswer, resetFakeShop, snapshot } from '@fake-shop/node'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeShopServer, FAKE_SMS_CODE, forceAnswer, snapshot } from '@fake-shop/node'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { findByText, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
-import { bodyText, openOver, tapTest, toastTexts, typeInto } from '@/test/pageTesting'
-import { recordShopCalls, until } from '@/test/shopCalls'
+import { bodyText, tapTest, toastTexts, typeInto } from '@/test/pageTesting'
+import { usePageShop } from '@/test/pageShop'
+import { until } from '@/test/shopCalls'
 
-let app: Awaited<ReturnType<typeof openOver>> | undefined
-let shop: ReturnType<typeof recordShopCalls>
-
-beforeAll(() => {
-  fakeShopServer.listen({ onUnhandledRequest: 'error' })
-  shop = recordShopCalls()
-})
-beforeEach(() => shop.clear())
-afterEach(() => {
-  vi.useRealTimers()
-  app?.unmount()
-  app = undefined
-  resetFakeShop()
-  fakeShopServer.resetHandlers()
-})
-afterAll(() => fakeShopServer.close())
+const { shop, openOver } = usePageShop({ afterUnmount: () => vi.useRealTimers() })
 
 const sent = (path: string) => shop.of(path).map((c) => Object.fromEntries([...c.fields].filter(([k]) => k !== 'token')))
 const label = () => topElement().querySelector('[data-test="tixian-send"]')!.textContent?.trim()
@@ -33,7 +19,7 @@ async function open(balance?: string) {
       http.post('*/index.php/api/userinfo/getUserinfo', () => HttpResponse.json({ code: 1, msg: '', data: { balance, tel: '13800138000', yhqCount: 0 } })),
     )
   }
-  app = await openOver('/pages/user/tixian', shop)
+  await openOver('/pages/user/tixian')
 }
 
 describe('the older withdrawal page', () => {

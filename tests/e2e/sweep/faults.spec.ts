@@ -54,7 +54,13 @@ for (const route of ROUTES) {
         await open(page, route)
         if (fault.timeout) {
           await page.waitForTimeout(300)
-          await page.clock.fastForward('01:05')
+          // Calls made one after another time out one after another: the clock jumps again
+          // while an indicator waits on a later call of the same path.
+          for (let round = 0; round < 3; round += 1) {
+            await page.clock.fastForward('01:05')
+            await seen.settle()
+            if (!(await page.locator('.van-toast--loading:visible').count())) break
+          }
         }
         await seen.settle()
         if (fault.signsOut) {

@@ -33,7 +33,11 @@ for (const [g, routes] of groups.entries()) {
       await open(page, route)
       await seen.settle()
       // Whatever the page shows of the texts must be text: the markup never becomes elements.
-      const planted = await page.evaluate(() => document.querySelectorAll('.page-host svg[onload], .page-host [onerror], .page-host iframe, .page-host script').length)
+      // The one frame a page may open is the web view of an https address it was given.
+      const planted = await page.evaluate(() => {
+        const own = (el: Element) => el.matches('iframe[data-test="webview"]') && /^https:\/\//.test(el.getAttribute('src') ?? '')
+        return [...document.querySelectorAll('.page-host svg[onload], .page-host [onerror], .page-host iframe, .page-host script')].filter((el) => !own(el)).length
+      })
       if (planted) failures.push(`${route.path}: ${planted} hostile element(s) in the page`)
       if (ran.length) failures.push(`${route.path}: the hook ran (${ran.splice(0).join(', ')})`)
       if (seen.dialogs.length) failures.push(`${route.path}: dialog ${seen.dialogs.splice(0).join(' / ')}`)
