@@ -165,13 +165,12 @@ async function oneRun(browser, base) {
       ({ sel }) => {
         const img = document.querySelector(sel)
         const shown = window.__bench.loads.get(img) ?? performance.now()
-        const paints = Object.fromEntries(performance.getEntriesByType('paint').map((e) => [e.name, e.startTime]))
         const nav = performance.getEntriesByType('navigation')[0]
         const resources = performance
           .getEntriesByType('resource')
           .filter((e) => e.startTime <= shown)
           .map((e) => ({ name: e.name, initiatorType: e.initiatorType, bytes: e.encodedBodySize }))
-        return { shown, paints, resources, html: nav ? nav.encodedBodySize : 0 }
+        return { shown, resources, html: nav ? nav.encodedBodySize : 0 }
       },
       { sel: FIRST_CARD_PICTURE },
     )
@@ -185,6 +184,9 @@ async function oneRun(browser, base) {
 
     await page.waitForTimeout(LOOK_MS)
     const lcp = await page.evaluate(() => window.__bench.lcp)
+    // Read after the look, not when the picture loaded: a paint's entry is filed once the frame
+    // is on screen, which can be after a picture that was already in the cache fired its load.
+    const paints = await page.evaluate(() => Object.fromEntries(performance.getEntriesByType('paint').map((e) => [e.name, e.startTime])))
     await page.locator(`${HOME} [data-test="series-card"]`).first().tap()
     await page.waitForFunction((sel) => !!document.querySelector(sel), `${DETAIL} [data-test="goods-carousel"]`, { timeout: 60000, polling: 'raf' })
     const detailShown = await page.evaluate(() => performance.now() - window.__bench.tap)
@@ -227,8 +229,8 @@ async function oneRun(browser, base) {
     )
     frames.sort((a, b) => a - b)
     return {
-      firstPaint: start.paints['first-paint'] ?? start.paints['first-contentful-paint'],
-      firstContentfulPaint: start.paints['first-contentful-paint'],
+      firstPaint: paints['first-paint'] ?? paints['first-contentful-paint'],
+      firstContentfulPaint: paints['first-contentful-paint'],
       largestPaint: lcp?.t,
       largestElement: lcp?.element ?? '?',
       homeShown: start.shown,
