@@ -38,6 +38,22 @@ export function handleBack(): void {
   void navigateBack(1)
 }
 
+/**
+ * A browser may read the app's own swipe from the edge as its history gesture too. The back
+ * that follows the swipe this soon is that same gesture, not a second intent.
+ */
+export const SWIPE_ECHO_MS = 1000
+let swipedBackAt = Number.NEGATIVE_INFINITY
+
+/** The swipe-back gesture closed a page. */
+export function noteSwipeBack(now = Date.now()): void {
+  swipedBackAt = now
+}
+
+function isSwipeEcho(now = Date.now()): boolean {
+  return now - swipedBackAt < SWIPE_ECHO_MS
+}
+
 export function installHistory(onLeave: () => void): void {
   if (typeof window === 'undefined' || installed) return
   installed = true
@@ -48,6 +64,12 @@ export function installHistory(onLeave: () => void): void {
   window.addEventListener('popstate', (event) => {
     // A hash typed or set by hand is a new entry without our state: hashchange opens it.
     if (!(event.state && typeof event.state === 'object' && 'tavrelin' in event.state)) return
+    if (isSwipeEcho()) {
+      swipedBackAt = Number.NEGATIVE_INFINITY
+      mirrored = hashFor(topPage.value)
+      window.history.pushState({ tavrelin: GUARD }, '', mirrored)
+      return
+    }
     const top = topPage.value
     const atRoot = !top || (top.route.isTab && pageStack.value.length <= 1)
     if (atRoot) {
