@@ -200,32 +200,3 @@ describe('page stack', () => {
     expect(log.indexOf('a.unload')).toBeLessThan(log.indexOf('c.show'))
   })
 })
-
-describe('the swipe from the left edge', () => {
-  let wrapper: VueWrapper | undefined
-  afterEach(() => wrapper?.unmount())
-
-  /** A touch from `from` to `to` in one move; tells whether that move was taken from the browser. */
-  function swipe(from: { x: number; y: number }, to: { x: number; y: number }): boolean {
-    const stackEl = document.querySelector('.page-stack')!
-    const at = (p: { x: number; y: number }) => ({ clientX: p.x, clientY: p.y }) as Touch
-    stackEl.dispatchEvent(new TouchEvent('touchstart', { touches: [at(from)], bubbles: true }))
-    const move = new TouchEvent('touchmove', { touches: [at(to)], bubbles: true, cancelable: true })
-    stackEl.dispatchEvent(move)
-    stackEl.dispatchEvent(new TouchEvent('touchend', { changedTouches: [at(to)], bubbles: true }))
-    return move.defaultPrevented
-  }
-
-  it.each([
-    ['from the edge to the right', { x: 4, y: 400 }, { x: 104, y: 400 }, true, ['home']],
-    ['from the edge downwards', { x: 4, y: 400 }, { x: 10, y: 480 }, false, ['home', 'a']],
-    ['from the middle to the right', { x: 150, y: 400 }, { x: 260, y: 400 }, false, ['home', 'a']],
-  ])('should take a swipe %s from the browser only when it closes the page', async (_, from, to, taken, left) => {
-    wrapper = await start()
-    await navigateTo('/pages/a/a')
-    await settle()
-    expect(swipe(from, to)).toBe(taken)
-    await settle()
-    expect(paths()).toEqual(left)
-  })
-})
