@@ -14,6 +14,16 @@ describe('LazyPicture', () => {
     expect(wrapper.find('img').exists()).toBe(false)
     expect(wrapper.find('.lazy-picture').exists()).toBe(true)
   })
+
+  it('should take the stand-in away once the picture has loaded, and bring it back for a new address', async () => {
+    const wrapper = mount(LazyPicture, { props: { src: '/fake-assets/goods.svg' } })
+    const box = () => wrapper.find('.lazy-picture')
+    expect(box().classes()).not.toContain('lazy-picture--shown')
+    await wrapper.find('img').trigger('load')
+    expect(box().classes()).toContain('lazy-picture--shown')
+    await wrapper.setProps({ src: '/fake-assets/other.svg' })
+    expect(box().classes()).not.toContain('lazy-picture--shown')
+  })
 })
 
 describe('LazyPicture near the screen', () => {
