@@ -57,6 +57,20 @@ async function onOpeningPage(page: Page, boxes: number) {
   await noSpinner(page)
 }
 
+/** A consignment, from either goods page: one more box sold back for balance, then home alone. */
+const CONSIGNMENT: Pick<StormCase, 'intent' | 'once' | 'ends'> = {
+  intent: '/mangheu/jishou',
+  once: (before, after) => {
+    expect(consigned(after) - consigned(before)).toBe(1)
+    expect(balance(after)).toBeGreaterThan(balance(before))
+  },
+  ends: async (page) => {
+    await expectTop(page, 'pages/index/index')
+    await expect(page.locator('.page-host')).toHaveCount(1)
+    await noSpinner(page)
+  },
+}
+
 const CASES: StormCase[] = [
   {
     name: '"立即支付" of a draw on the box detail page',
@@ -173,16 +187,7 @@ const CASES: StormCase[] = [
       await sheetReady(page, popup)
       return popup.getByRole('button', { name: '确认寄卖' })
     },
-    intent: '/mangheu/jishou',
-    once: (before, after) => {
-      expect(consigned(after) - consigned(before)).toBe(1)
-      expect(balance(after)).toBeGreaterThan(balance(before))
-    },
-    ends: async (page) => {
-      await expectTop(page, 'pages/index/index')
-      await expect(page.locator('.page-host')).toHaveCount(1)
-      await noSpinner(page)
-    },
+    ...CONSIGNMENT,
   },
   {
     name: '"确认" of the series consignment on the series goods page',
@@ -196,16 +201,7 @@ const CASES: StormCase[] = [
       await sheetReady(page, popup)
       return popup.locator('[data-test="series-sale-confirm"]')
     },
-    intent: '/mangheu/jishou',
-    once: (before, after) => {
-      expect(consigned(after) - consigned(before)).toBe(1)
-      expect(balance(after)).toBeGreaterThan(balance(before))
-    },
-    ends: async (page) => {
-      await expectTop(page, 'pages/index/index')
-      await expect(page.locator('.page-host')).toHaveCount(1)
-      await noSpinner(page)
-    },
+    ...CONSIGNMENT,
   },
   {
     name: '"立即支付" of three boxes on the series page',
