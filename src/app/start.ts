@@ -3,7 +3,6 @@ import { Capacitor } from '@capacitor/core'
 import { createPinia, type Pinia } from 'pinia'
 import App from '@/App.vue'
 import CustomHeader from '@/components/common/CustomHeader.vue'
-import PagedList from '@/components/common/PagedList.vue'
 import { setUpBackgroundAudio } from './backgroundAudio'
 import { whenIdle } from './idle'
 import { launch } from './launch'
@@ -70,7 +69,6 @@ export function createTavrelin(options: StartOptions = {}): { app: VueApp; pinia
   // eslint-disable-next-line vue/component-definition-name-casing
   app.component('custom', CustomHeader)
   setUpBackgroundAudio()
-  app.component('PagedList', PagedList)
   app.use(pinia)
   useAppStore(pinia)
   configureNavigator({ routes: ROUTES, onExit: () => system.exitApp(), onChange: mirrorTop })

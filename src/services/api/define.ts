@@ -18,7 +18,9 @@ export interface CatalogueCall<Req extends object, Res> {
 /**
  * One entry of the server-call catalogue. `encode` turns the typed request into form fields
  * where a field carries structured data as JSON text; every other request is sent as given.
+ * Defining a call does nothing else, so a bundle leaves out the calls none of its pages use.
  */
+/*#__NO_SIDE_EFFECTS__*/
 export function defineCall<Req extends object = NoFields, Res = unknown>(
   path: string,
   flag: CallFlag,
