@@ -5,8 +5,13 @@ import { rpxToCssVar } from './tools/postcss-rpx.ts'
 import { vantStyles } from './tools/vite-vant-styles.ts'
 import { vantIconFont } from './tools/vite-vant-icons.ts'
 import { preloadChunks } from './tools/vite-preload-chunks.ts'
+import { ENTRY_PAGE } from './src/app/pages.ts'
 
 // Mounts the fake shop on the dev and preview servers, unless a real server is configured.
+// A start whose address names another page than the home tab (a shared link, a notification)
+// finds that page through the table of page chunks: it downloads beside the app's code.
+const OTHER_FIRST_PAGE = new RegExp(`^#/?pages/(?!${ENTRY_PAGE.slice('pages/'.length).replace(/[/.]/g, '\\$&')}(?:[?#]|$))`)
+
 function fakeShop(enabled: boolean): Plugin {
   const mount = async (use: (path: string, fn: Connect.NextHandleFunction) => void) => {
     // Loaded through Vite's module runner, so the fake shop stays TypeScript and out of the config bundle.
@@ -36,7 +41,7 @@ export default defineConfig(({ mode, command }) => {
       vue(),
       ...(process.env.VITEST
         ? []
-        : [vantStyles(), vantIconFont({ root: fileURLToPath(new URL('.', import.meta.url)) }), preloadChunks(['src/app/boot.ts'])]),
+        : [vantStyles(), vantIconFont({ root: fileURLToPath(new URL('.', import.meta.url)) }), preloadChunks(['src/app/boot.ts'], [{ module: 'src/app/pageModules.ts', hash: OTHER_FIRST_PAGE }])]),
       fakeShop(!env.VITE_API_BASE_URL && !process.env.VITEST),
     ],
     resolve: {

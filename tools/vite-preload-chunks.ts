@@ -8,13 +8,23 @@ interface ChunkLike {
   viteMetadata?: { importedCss: Set<string> }
 }
 
+/** A chunk only some starts need: preloaded when the address's hash matches `hash`. */
+export interface AddressPreload {
+  /** the module, a path ending like `src/app/pageModules.ts` */
+  module: string
+  /** a regular expression, tested against `location.hash` before anything else runs */
+  hash: RegExp
+}
+
 /**
  * Lists in index.html, as preloads, the chunks of a module the entry imports dynamically
  * (`modules`, paths ending like `src/app/boot.ts`) and everything those chunks import, so
  * they download beside the entry instead of after it has run. Styles are preloaded too, not
- * linked: they must not hold back the first paint of the entry's own screen.
+ * linked: they must not hold back the first paint of the entry's own screen. The chunk of
+ * each `byAddress` module is preloaded by a small inline script, for the starts whose address
+ * matches; its own imports are left to the preloads above.
  */
-export function preloadChunks(modules: string[]): Plugin {
+export function preloadChunks(modules: string[], byAddress: AddressPreload[] = []): Plugin {
   return {
     name: 'tavrelin-preload-chunks',
     apply: 'build',
@@ -33,11 +43,18 @@ export function preloadChunks(modules: string[]): Plugin {
           for (const f of c.viteMetadata?.importedCss ?? []) css.add(f)
           for (const i of c.imports) visit(byName.get(i))
         }
-        for (const m of modules) visit(chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(m)))
+        const chunkOf = (m: string) => chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(m))
+        for (const m of modules) visit(chunkOf(m))
         const linked = (f: string) => html.includes(`/${f}"`)
         const tags = [
           ...[...js].filter((f) => !linked(f)).map((f) => `    <link rel="modulepreload" crossorigin href="/${f}">`),
           ...[...css].filter((f) => !linked(f)).map((f) => `    <link rel="preload" as="style" crossorigin href="/${f}">`),
+          ...byAddress.flatMap(({ module, hash }) => {
+            const chunk = chunkOf(module)
+            if (!chunk) return []
+            const link = `Object.assign(document.createElement('link'),{rel:'modulepreload',crossOrigin:'',href:${JSON.stringify(`/${chunk.fileName}`)}})`
+            return [`    <script>${hash}.test(location.hash)&&document.head.appendChild(${link})</script>`]
+          }),
         ]
         return tags.length ? html.replace(/\s*<\/head>/, `\n${tags.join('\n')}\n  </head>`) : html
       },

@@ -57,6 +57,40 @@ test('a pushed page opens by its address with its query intact', async ({ page }
   expect(decodeURIComponent(new URL(page.url()).hash)).toContain(title)
 })
 
+test('a start on another page than the home tab fetches the table of page chunks beside the app; a home start leaves it for later', async ({ page }) => {
+  await freshApp(page)
+  // The app's code is held back: what is asked for meanwhile, index.html and the entry asked for.
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(/\/assets\/boot-[^/]+\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  const asked: string[] = []
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname))
+  const isTable = (path: string) => /^\/assets\/pageModules-[^/]+\.js$/.test(path)
+
+  await page.goto('about:blank')
+  asked.length = 0
+  await page.goto('/?platform=web#/pages/choujiang/detail?id=1', { waitUntil: 'commit' })
+  await expect.poll(() => asked.some(isTable)).toBe(true)
+  release()
+  await expectTop(page, 'pages/choujiang/detail')
+
+  await page.goto('about:blank')
+  asked.length = 0
+  const stillHeld = new Promise<void>(() => {})
+  await page.unroute(/\/assets\/boot-[^/]+\.js$/)
+  await page.route(/\/assets\/boot-[^/]+\.js$/, async (route) => {
+    await stillHeld
+    await route.continue()
+  })
+  await page.goto('/?platform=web#/pages/index/index', { waitUntil: 'commit' })
+  // the entry has run: the home tab's first calls are out
+  await expect.poll(() => asked.includes('/index.php/api/main/selectMh')).toBe(true)
+  expect(asked.filter(isTable)).toEqual([])
+})
+
 test('a swipe from the left edge closes the top page', async ({ page }) => {
   await freshApp(page)
   await expectTop(page, 'pages/index/index')

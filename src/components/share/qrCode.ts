@@ -1,4 +1,3 @@
-import QRCode from 'qrcode'
 import { loadPicture } from './picture'
 
 export type QrLevel = 'L' | 'M' | 'Q' | 'H'
@@ -41,6 +40,8 @@ export function context2d(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
  */
 export async function drawQrCode(text: string, options: QrCodeOptions, canvasFactory: CanvasFactory = createCanvas): Promise<string> {
   const { size, pixelsPerUnit, level = 'M', color = '#000000', background = '#ffffff', margin = 2, logo } = options
+  // The encoder comes with the first drawing, not with every page that can share.
+  const { default: QRCode } = await import('qrcode')
   const code = QRCode.create(text, { errorCorrectionLevel: level })
   const modules = code.modules
   const logoPicture = logo ? await loadPicture(logo.src) : undefined

@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { forceAnswer, issueToken, SEED_EMPTY_USER, SEED_USER } from '@fake-shop/node'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { createFakeClipboard } from '@/platform/clipboard'
@@ -113,6 +113,9 @@ describe('invitation page', () => {
 })
 
 describe('invitation poster', () => {
+  // The QR encoder comes with the first drawing; fetched here, it is in place while the page's timers stand still.
+  beforeAll(() => import('qrcode'))
+
   it('should draw the QR code under "加载中...", paint the poster 200 ms later and open the popup 1000 ms after each tap', async () => {
     await openInvite()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
