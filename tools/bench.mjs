@@ -40,11 +40,14 @@ const CAROUSEL_PICTURE = `${DETAIL} [data-test="goods-carousel"] img`
 const gz = (file) => gzipSync(readFileSync(file)).length
 const kB = (n) => `${(n / 1000).toFixed(1)} kB`
 
-/** index.html and every asset it names, with their gzip sizes. */
+/**
+ * index.html and every asset its tags link, with their gzip sizes. A chunk that an inline
+ * script preloads only for some addresses is not part of a start on the home tab.
+ */
 function startupSet(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8')
   const assets = readdirSync(join(dir, 'assets'))
-  const linked = assets.filter((a) => html.includes(`/assets/${a}`))
+  const linked = assets.filter((a) => html.includes(`="/assets/${a}"`))
   const css = linked.filter((a) => a.endsWith('.css')).map((a) => readFileSync(join(dir, 'assets', a), 'utf8'))
   return {
     bytes: gz(join(dir, 'index.html')) + linked.reduce((n, a) => n + gz(join(dir, 'assets', a)), 0),
