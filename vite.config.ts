@@ -7,11 +7,12 @@ import { vantIconFont } from './tools/vite-vant-icons.ts'
 import { preloadChunks } from './tools/vite-preload-chunks.ts'
 import { ENTRY_PAGE } from './src/app/pages.ts'
 
-// Mounts the fake shop on the dev and preview servers, unless a real server is configured.
 // A start whose address names another page than the home tab (a shared link, a notification)
 // finds that page through the table of page chunks: it downloads beside the app's code.
-const OTHER_FIRST_PAGE = new RegExp(`^#/?pages/(?!${ENTRY_PAGE.slice('pages/'.length).replace(/[/.]/g, '\\$&')}(?:[?#]|$))`)
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+const OTHER_FIRST_PAGE = new RegExp(`^#/?(?!${escapeRegExp(ENTRY_PAGE)}(?:[?#]|$))pages/`)
 
+// Mounts the fake shop on the dev and preview servers, unless a real server is configured.
 function fakeShop(enabled: boolean): Plugin {
   const mount = async (use: (path: string, fn: Connect.NextHandleFunction) => void) => {
     // Loaded through Vite's module runner, so the fake shop stays TypeScript and out of the config bundle.
