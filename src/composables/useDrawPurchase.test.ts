@@ -12,6 +12,7 @@ import { ui } from '@/platform/ui'
 import { ApiError, type AccountSummary, type PayType, type SeriesDetail } from '@/services/api'
 import { useAppStore } from '@/stores/app'
 import { STORAGE_KEYS } from '@/stores/storageKeys'
+import { deferred } from '@/test/deferred'
 import {
   FIRST_CHECK_DELAY_MS,
   HAND_OVER_DELAY_MS,
@@ -36,16 +37,6 @@ const wonGoods = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ good_id: i + 1, good_name: `好物${i + 1}`, showpic: '', price: '9.00', thisgailv: 'putong' }))
 
 type Answer<T> = { code: number | string; msg: string; data: T } | undefined
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  let reject!: (reason: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 const ok = <T>(data: T) => ({ code: 1, msg: '', data })
 const statusAnswer = (status: number, goods = 1) => ok({ id: 7, status, goodlist: status === 2 ? wonGoods(goods) : [] })

@@ -40,6 +40,14 @@ async function mountApp(options?: Parameters<typeof mountWholeApp>[0]) {
 
 const callsOf = (path: string) => shop.of(path)
 const mainDataCalls = () => callsOf('/main/maindata').length
+
+/** Covers the tab with another page and goes back to it: its second show reloads the main data. */
+async function showAgain() {
+  await navigateTo('/pages/search/index')
+  await waitForTopPage('/pages/search/index')
+  await navigateBack(1)
+  await until(() => mainDataCalls() === 2, 'the reload on show')
+}
 const settled = () => shop.settled()
 
 /** Only the page timer's interval is faked: fetch, msw and the page stack keep real time. */
@@ -153,10 +161,7 @@ describe('home tab: main data while shown', () => {
   it('should load the series grid once with type_id -1, not again on a later show', async () => {
     await mountApp()
     await until(() => topElement().querySelectorAll('[data-test="series-card"]').length > 0, 'the series grid')
-    await navigateTo('/pages/search/index')
-    await waitForTopPage('/pages/search/index')
-    await navigateBack(1)
-    await until(() => mainDataCalls() === 2, 'the reload on show')
+    await showAgain()
     await settled()
 
     expect(callsOf('/main/selectMh').map((c) => c.fields.get('type_id'))).toEqual(['-1'])
@@ -254,10 +259,7 @@ describe('home tab: the bell', () => {
   it('should not ask for the notice count without a token', async () => {
     await mountApp()
     await settled()
-    await navigateTo('/pages/search/index')
-    await waitForTopPage('/pages/search/index')
-    await navigateBack(1)
-    await until(() => mainDataCalls() === 2, 'the reload on show')
+    await showAgain()
     await settled()
     expect(callsOf('/Usernotice/mynotice')).toHaveLength(0)
     expect(homeEl('[data-test="bell-dot"]')).toBeNull()
@@ -367,10 +369,7 @@ describe('home tab: calls sent during start-up', () => {
     startHomeCalls()
     await mountApp()
     await settled()
-    await navigateTo('/pages/search/index')
-    await waitForTopPage('/pages/search/index')
-    await navigateBack(1)
-    await until(() => mainDataCalls() === 2, 'the reload on show')
+    await showAgain()
     expect(callsOf('/main/selectMh')).toHaveLength(1)
   })
 })
