@@ -57,6 +57,9 @@ export default defineConfig(({ mode, command }) => {
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 600,
+      // No polyfill for `modulepreload` in the render-blocking entry: a web view without it
+      // only fetches those chunks when they are imported.
+      modulePreload: { polyfill: false },
       // Fonts stay files: inlined, they would block the first paint inside the CSS.
       assetsInlineLimit: (file: string) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
       rollupOptions: {

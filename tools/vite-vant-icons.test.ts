@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { iconGlyphs, iconNamesIn, unicodeRange } from './vite-vant-icons'
+import { iconGlyphs, iconNamesIn, splitIconClasses, unicodeRange } from './vite-vant-icons'
 
 const CSS = '.van-icon-arrow:before{content:"\\e660"}.van-icon-arrow-left:before{content:"\\e668"}.van-icon-checked:before{content:"\\e728"}.van-icon-circle:before{content:"\\e727"}'
 
@@ -20,6 +20,13 @@ describe('the icon font subset', () => {
     ['words that are no icon', '<div class="arrows" title="left">', []],
   ])('should find the icon names in %s', (_, code, names) => {
     expect([...iconNamesIn(code, iconGlyphs(CSS))].sort()).toEqual(names)
+  })
+
+  it('should keep the classes of the named icons and take out the others, the rest of the sheet untouched', () => {
+    const sheet = `.van-icon{display:inline-block}${CSS}.van-icon__image{width:1em}`
+    const { kept, taken } = splitIconClasses(sheet, new Set(['arrow', 'circle']))
+    expect(kept).toBe('.van-icon{display:inline-block}.van-icon-arrow:before{content:"\\e660"}.van-icon-circle:before{content:"\\e727"}.van-icon__image{width:1em}')
+    expect(taken).toBe('.van-icon-arrow-left:before{content:"\\e668"}.van-icon-checked:before{content:"\\e728"}')
   })
 
   it.each([

@@ -8,6 +8,7 @@ const ICON_CSS = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
 const FONT_FACE = /@font-face\{[^}]*font-family:\s*"?vant-icon"?[^}]*\}/
 const EMBEDDED_WOFF2 = /url\(data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)\)/
 const GLYPH = /\.van-icon-([a-z0-9-]+):before\{content:"\\([0-9a-f]+)"\}/g
+const LATER_CLASSES = /[\\/]src[\\/]platform[\\/]ui[\\/]iconClasses\.css$/
 const QUOTED = /["'`]([a-z0-9-]+)["'`]/g
 
 /** Icon name → code point, as the icon style sheet maps them. */
@@ -21,6 +22,20 @@ export function iconGlyphs(css: string): Map<string, number> {
 export function iconNamesIn(code: string, known: ReadonlyMap<string, number>, into = new Set<string>()): Set<string> {
   for (const m of code.matchAll(QUOTED)) if (known.has(m[1])) into.add(m[1])
   return into
+}
+
+/**
+ * Splits the icon style sheet's name classes: those of `names` stay, the others are taken out
+ * and returned on their own.
+ */
+export function splitIconClasses(css: string, names: ReadonlySet<string>): { kept: string; taken: string } {
+  let taken = ''
+  const kept = css.replace(GLYPH, (rule, name: string) => {
+    if (names.has(name)) return rule
+    taken += rule
+    return ''
+  })
+  return { kept, taken }
 }
 
 /** Code points as a `unicode-range` value, runs of neighbours joined. */
@@ -51,17 +66,37 @@ function sourceFiles(dir: string, test: (file: string) => boolean): string[] {
  * subset file; the full font stays beside it as a second face over the remaining code points,
  * so an icon the scan cannot see (a name built at run time) still renders, at the cost of one
  * download when it first shows. Both are separate files that load only when an icon is drawn.
+ * The classes of those unseen names (most of the sheet) leave the start-up CSS too: they fill
+ * `src/platform/ui/iconClasses.css`, which comes with the widgets loaded when the app is idle.
  * The scan runs at every build, so a page added later gets its icons without a list to keep.
  */
 export function vantIconFont(options: { root: string }): Plugin {
   const vantEs = join(dirname(createRequire(import.meta.url).resolve('vant/package.json')), 'es')
   const outDir = join(options.root, 'node_modules', '.tavrelin-icons')
+  let named: Promise<Set<string>> | undefined
+  // Names are scanned once a build, for whichever of the two sheets is transformed first.
+  const namesInSources = (glyphs: ReadonlyMap<string, number>) =>
+    (named ??= (async () => {
+      const names = new Set<string>()
+      for (const f of sourceFiles(join(options.root, 'src'), (p) => /\.(vue|ts|tsx)$/.test(p) && !/\.test\.ts$/.test(p)))
+        iconNamesIn(readFileSync(f, 'utf8'), glyphs, names)
+      for (const f of sourceFiles(vantEs, (p) => p.endsWith('.mjs'))) iconNamesIn(readFileSync(f, 'utf8'), glyphs, names)
+      return names
+    })())
+  const iconSheet = () => readFileSync(join(vantEs, 'icon', 'index.css'), 'utf8')
   return {
     name: 'tavrelin-vant-icon-font',
     apply: 'build',
     enforce: 'pre',
+    buildStart() {
+      named = undefined
+    },
     async transform(code, id) {
       const file = id.split('?')[0]
+      if (LATER_CLASSES.test(file)) {
+        const sheet = iconSheet()
+        return { code: splitIconClasses(sheet, await namesInSources(iconGlyphs(sheet))).taken, map: null }
+      }
       if (!ICON_CSS.test(file)) return null
       const face = code.match(FONT_FACE)
       const embedded = face?.[0].match(EMBEDDED_WOFF2)
@@ -70,10 +105,7 @@ export function vantIconFont(options: { root: string }): Plugin {
         return null
       }
       const glyphs = iconGlyphs(code)
-      const names = new Set<string>()
-      for (const f of sourceFiles(join(options.root, 'src'), (p) => /\.(vue|ts|tsx)$/.test(p) && !/\.test\.ts$/.test(p)))
-        iconNamesIn(readFileSync(f, 'utf8'), glyphs, names)
-      for (const f of sourceFiles(vantEs, (p) => p.endsWith('.mjs'))) iconNamesIn(readFileSync(f, 'utf8'), glyphs, names)
+      const names = await namesInSources(glyphs)
       const inSubset = [...names].map((n) => glyphs.get(n)!)
       const rest = [...glyphs.values()].filter((cp) => !inSubset.includes(cp))
 
@@ -89,7 +121,7 @@ export function vantIconFont(options: { root: string }): Plugin {
         rest.length ? `@font-face{${common};src:url("${url('vant-icon.woff2')}") format("woff2");unicode-range:${unicodeRange(rest)}}` : '',
         `@font-face{${common};src:url("${url('vant-icon-subset.woff2')}") format("woff2");unicode-range:${unicodeRange(inSubset)}}`,
       ].join('')
-      return { code: code.replace(FONT_FACE, faces), map: null }
+      return { code: splitIconClasses(code.replace(FONT_FACE, faces), names).kept, map: null }
     },
   }
 }

@@ -84,3 +84,15 @@ test('every icon on the home tab, the box detail page and the confirm-order shee
   await sheet.locator('[data-test="pay-agree"]').click()
   await expectIconsDrawn(sheet, ['checked'])
 })
+
+test('an icon that no page names still draws once the app is idle', async ({ page }) => {
+  await freshApp(page)
+  await expectTop(page, 'pages/index/index')
+  await page.evaluate(() => {
+    const probe = document.createElement('div')
+    probe.id = 'icon-probe'
+    probe.innerHTML = '<i class="van-icon van-icon-newspaper"></i>'
+    document.body.append(probe)
+  })
+  await expect(async () => expectIconsDrawn(page.locator('#icon-probe'), ['newspaper'])).toPass({ timeout: 10_000 })
+})
