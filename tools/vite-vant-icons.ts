@@ -73,16 +73,16 @@ function sourceFiles(dir: string, test: (file: string) => boolean): string[] {
 export function vantIconFont(options: { root: string }): Plugin {
   const vantEs = join(dirname(createRequire(import.meta.url).resolve('vant/package.json')), 'es')
   const outDir = join(options.root, 'node_modules', '.tavrelin-icons')
-  let named: Promise<Set<string>> | undefined
-  // Names are scanned once a build, for whichever of the two sheets is transformed first.
-  const namesInSources = (glyphs: ReadonlyMap<string, number>) =>
-    (named ??= (async () => {
-      const names = new Set<string>()
-      for (const f of sourceFiles(join(options.root, 'src'), (p) => /\.(vue|ts|tsx)$/.test(p) && !/\.test\.ts$/.test(p)))
-        iconNamesIn(readFileSync(f, 'utf8'), glyphs, names)
-      for (const f of sourceFiles(vantEs, (p) => p.endsWith('.mjs'))) iconNamesIn(readFileSync(f, 'utf8'), glyphs, names)
-      return names
-    })())
+  let named: Set<string> | undefined
+  // Scanned once a build, for whichever of the two sheets is transformed first.
+  const namesInSources = (glyphs: ReadonlyMap<string, number>): Set<string> => {
+    if (named) return named
+    named = new Set<string>()
+    for (const f of sourceFiles(join(options.root, 'src'), (p) => /\.(vue|ts|tsx)$/.test(p) && !/\.test\.ts$/.test(p)))
+      iconNamesIn(readFileSync(f, 'utf8'), glyphs, named)
+    for (const f of sourceFiles(vantEs, (p) => p.endsWith('.mjs'))) iconNamesIn(readFileSync(f, 'utf8'), glyphs, named)
+    return named
+  }
   const iconSheet = () => readFileSync(join(vantEs, 'icon', 'index.css'), 'utf8')
   return {
     name: 'tavrelin-vant-icon-font',
@@ -95,7 +95,7 @@ export function vantIconFont(options: { root: string }): Plugin {
       const file = id.split('?')[0]
       if (LATER_CLASSES.test(file)) {
         const sheet = iconSheet()
-        return { code: splitIconClasses(sheet, await namesInSources(iconGlyphs(sheet))).taken, map: null }
+        return { code: splitIconClasses(sheet, namesInSources(iconGlyphs(sheet))).taken, map: null }
       }
       if (!ICON_CSS.test(file)) return null
       const face = code.match(FONT_FACE)
@@ -105,7 +105,7 @@ export function vantIconFont(options: { root: string }): Plugin {
         return null
       }
       const glyphs = iconGlyphs(code)
-      const names = await namesInSources(glyphs)
+      const names = namesInSources(glyphs)
       const inSubset = [...names].map((n) => glyphs.get(n)!)
       const rest = [...glyphs.values()].filter((cp) => !inSubset.includes(cp))
 
