@@ -126,6 +126,10 @@ describe('exact amount comparison', () => {
     ['150', false],
     ['100.004', false],
     ['1e3', false],
+    ['250.0', false],
+    ['150.00', false],
+    ['300.0', true],
+    ['-200.00', true],
   ])('should judge %j a multiple of 100: %s', (value, expected) => {
     expect(isMultipleOf(value, 100)).toBe(expected)
   })

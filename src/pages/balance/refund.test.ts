@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { describe, expect, it } from 'vitest'
-import { fakeShopServer, forceAnswer } from '@fake-shop/node'
+import { fakeShopServer, forceAnswer, state } from '@fake-shop/node'
 import { topPage } from '@/platform/navigation'
 import { topElement, waitForTopPage } from '@/test/mountApp'
 import { bodyText, loadingShown } from '@/test/pageTesting'
@@ -59,6 +59,24 @@ describe('the withdrawal records page', () => {
     await shop.settled()
     expect(sent()[2]).toEqual({ page: '2', status: '-1', draw_type: '2' })
     expect(tabRows(0)).toHaveLength(20)
+  })
+
+  it('should page the tab that shows at the bottom, not the first one', async () => {
+    // Enough records under review for a second page of that tab.
+    const reviewed = state.withdrawals.find((w) => w.drawType === 2 && w.status === 0)!
+    state.withdrawals.push(...Array.from({ length: 12 }, (_, i) => ({ ...reviewed, id: 900 + i })))
+    await open('?type=2')
+    showTab(1)
+    await until(() => sent().length === 2, 'the tab under review')
+    await shop.settled()
+    const first = tabRows(1).length
+    topPage.value!.ctx.reachBottom()
+    await until(() => sent().length === 3, 'its page 2')
+    await shop.settled()
+    expect(sent()[2]).toEqual({ page: '2', status: '0', draw_type: '2' })
+    expect(tabRows(1).length).toBeGreaterThan(first)
+    expect(statusesIn(1)).toEqual(['审核中'])
+    expect(tabRows(0)).toHaveLength(10)
   })
 
   it('should put a slow answer into the tab that asked, while another tab shows', async () => {
