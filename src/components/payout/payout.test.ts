@@ -43,15 +43,47 @@ describe('withdrawalProblem', () => {
 })
 
 describe('tixianProblem', () => {
+  const payee = { bank: '中国银行', card: '6217000010001234567', name: '王小明' }
+
   it.each([
     ['50', undefined],
     ['123.45', undefined],
-    ['', undefined],
-    ['abc', undefined],
+    [' 100 ', undefined],
+    ['', '请输入金额'],
+    ['abc', '请输入正确的金额'],
     ['200', '提现金额必须小于可提现金额'],
-    ['123.451', '提现金额必须小于可提现金额'],
-  ])('should answer %j against 123.45 with %j', (amount, expected) => {
-    expect(tixianProblem(amount, '123.45')).toBe(expected)
+    ['123.451', '请输入正确的金额'],
+    ['123.46', '提现金额必须小于可提现金额'],
+    ['-1', '请输入正确的金额'],
+    ['0', '请输入正确的金额'],
+    ['0.00', '请输入正确的金额'],
+    ['1e9', '请输入正确的金额'],
+    ['１００', '请输入正确的金额'],
+    ['💰', '请输入正确的金额'],
+    ['0x64', '请输入正确的金额'],
+    ['Infinity', '请输入正确的金额'],
+    ['1000000000', '提现金额必须小于可提现金额'],
+  ])('should answer the amount %j against 123.45 with %j', (money, expected) => {
+    expect(tixianProblem({ ...payee, money }, '123.45')).toBe(expected)
+  })
+
+  it.each([
+    [{ bank: ' ' }, '请输入银行名称'],
+    [{ bank: '银'.repeat(31) }, '银行名称不能超过30个字'],
+    [{ bank: '<b>银行</b>' }, '银行名称不能含有特殊字符'],
+    [{ card: '' }, '请输入卡号'],
+    [{ card: '😀😀😀😀😀😀😀😀😀😀😀😀' }, '请输入正确的卡号'],
+    [{ card: '62170000' }, '请输入正确的卡号'],
+    [{ card: '６２１７００００１０００１２３４５６７' }, '请输入正确的卡号'],
+    [{ name: '' }, '请输入真实姓名'],
+    [{ name: '😀' }, '真实姓名不能含有特殊字符'],
+    [{ name: '王'.repeat(10_000) }, '真实姓名不能超过20个字'],
+  ])('should refuse the payee %j with %j, whatever the amount', (change, expected) => {
+    expect(tixianProblem({ ...payee, money: '50', ...change }, '123.45')).toBe(expected)
+  })
+
+  it('should take no amount against an unreadable available amount', () => {
+    expect(tixianProblem({ ...payee, money: '1' }, 'abc')).toBe('提现金额必须小于可提现金额')
   })
 })
 

@@ -1,6 +1,7 @@
 import { buildUrl } from '@/platform/navigation'
 import type { Id, PayoutAccount } from '@/services/api'
 import { compareAmounts, isMultipleOf } from '@/utils/money'
+import { isBankCardNumber, TEXT_LIMITS, textProblem } from '@/utils/textInput'
 
 /** `bank_type` of the server: the kind of a payout account. */
 export const BANK_TYPE = { bank: 1, provider: 2 } as const
@@ -93,11 +94,32 @@ export function withdrawalProblem({ drawType, canApply, hasAccount: withAccount,
   return undefined
 }
 
+export interface TixianForm {
+  bank: string
+  card: string
+  name: string
+  money: string
+}
+
+/** At most two decimals: an amount the shop can pay in cents. */
+const CENTS_AMOUNT = /^\d+(\.\d{1,2})?$/
+
 /**
- * The older withdrawal page tests only that the amount is not above the available amount; an
- * empty or unreadable amount goes on to the server, which enforces the rest.
+ * The older withdrawal page's checks, run before the SMS code is asked and before the
+ * application: a payee (bank, card number of digits, name) and a readable amount above zero and
+ * not above the available amount. The minimum, the multiple of 100 and the maximum of the notes
+ * stay the server's to enforce.
  */
-export function tixianProblem(amount: string, available: unknown): string | undefined {
-  const above = compareAmounts(amount, available) ?? compareAmounts(amount, 0)
-  return above !== null && above > 0 ? '提现金额必须小于可提现金额' : undefined
+export function tixianProblem(form: TixianForm, available: unknown): string | undefined {
+  const payee =
+    textProblem(form.bank, { label: '银行名称', max: TEXT_LIMITS.bankName }) ??
+    (form.card.trim() === '' ? '请输入卡号' : isBankCardNumber(form.card) ? undefined : '请输入正确的卡号') ??
+    textProblem(form.name, { label: '真实姓名', max: TEXT_LIMITS.personName })
+  if (payee) return payee
+  const money = form.money.trim()
+  if (money === '') return '请输入金额'
+  if (!CENTS_AMOUNT.test(money) || compareAmounts(money, 0)! <= 0) return '请输入正确的金额'
+  // An unreadable available amount is none at all.
+  const above = compareAmounts(money, available) ?? 1
+  return above > 0 ? '提现金额必须小于可提现金额' : undefined
 }
