@@ -6,6 +6,7 @@ import { navigateBack, onLoad, onUnload } from '@/platform/navigation'
 import { ui } from '@/platform/ui'
 import { addcard, carddetail, deleteCard, getBanklist, isOk, modifyCard, type PayoutAccount } from '@/services/api'
 import { useAppStore } from '@/stores/app'
+import { isBankCardNumber, TEXT_LIMITS, textProblem, type TextRule } from '@/utils/textInput'
 import { BANK_TYPE, isDefaultAccount, PROVIDER_BANK, type BankType } from './payout'
 
 export type FormMode = 'add' | 'save' | 'detail'
@@ -18,16 +19,20 @@ const TITLES: Record<BankType, Record<FormMode, string>> = {
   [BANK_TYPE.bank]: { add: '添加银行卡', save: '修改银行卡', detail: '银行卡信息' },
 }
 
+type Check = (value: string) => string | undefined
+const asText = (rule: TextRule): Check => (value) => textProblem(value, rule)
+const bankCard: Check = (value) => (value.trim() === '' ? '请输入银行卡号' : isBankCardNumber(value) ? undefined : '请输入正确的银行卡号')
+
 /** Each form's checks, in the order the user is told about them. */
-const CHECKS: Record<BankType, Array<['name' | 'bank' | 'card', string]>> = {
+const CHECKS: Record<BankType, Array<['name' | 'bank' | 'card', Check]>> = {
   [BANK_TYPE.provider]: [
-    ['name', '请输入姓名'],
-    ['card', '请输入支付宝账号'],
+    ['name', asText({ label: '姓名', max: TEXT_LIMITS.personName })],
+    ['card', asText({ label: '支付宝账号', max: TEXT_LIMITS.providerAccount })],
   ],
   [BANK_TYPE.bank]: [
-    ['name', '请输入持卡人姓名'],
-    ['bank', '请输入开户银行'],
-    ['card', '请输入银行卡号'],
+    ['name', asText({ label: '持卡人姓名', max: TEXT_LIMITS.personName })],
+    ['bank', asText({ label: '开户银行', max: TEXT_LIMITS.bankName })],
+    ['card', bankCard],
   ],
 }
 
@@ -119,7 +124,11 @@ export function usePayoutAccountForm(kind: BankType) {
 
   function problem(): string | undefined {
     const values = { name: name.value, bank: bank.value, card: card.value }
-    return CHECKS[kind].find(([field]) => values[field].trim() === '')?.[1]
+    for (const [field, check] of CHECKS[kind]) {
+      const found = check(values[field])
+      if (found) return found
+    }
+    return undefined
   }
 
   /** The bottom button: "修改" unlocks the fields; "保存" sends them. */
@@ -137,9 +146,9 @@ export function usePayoutAccountForm(kind: BankType) {
       }
       const fields = {
         token: store.token,
-        name: name.value,
-        bank: kind === BANK_TYPE.provider ? PROVIDER_BANK : bank.value,
-        card: card.value,
+        name: name.value.trim(),
+        bank: kind === BANK_TYPE.provider ? PROVIDER_BANK : bank.value.trim(),
+        card: card.value.trim(),
         is_default: isDefault.value ? 1 : 0,
       }
       loading.show('提交中')

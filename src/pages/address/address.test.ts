@@ -132,6 +132,11 @@ describe('the address editor', () => {
     [{ name: '张三', tel: '12800138000', detail: '一号' }, false, '请填写正确手机号码'],
     [{ name: '张三', tel: '13800138000', detail: '一号' }, false, '请选择地区'],
     [{ name: '张三', tel: '13800138000', detail: '' }, true, '请填写详细地址'],
+    [{ name: '张'.repeat(10_000), tel: '13800138000', detail: '一号' }, false, '收货人姓名不能超过20个字'],
+    [{ name: '<b>张三</b>', tel: '13800138000', detail: '一号' }, false, '收货人姓名不能含有特殊字符'],
+    [{ name: '张三', tel: '😀😀😀😀😀😀😀😀😀😀😀', detail: '一号' }, false, '请填写正确手机号码'],
+    [{ name: '张三', tel: '13800138000', detail: '号'.repeat(101) }, true, '详细地址不能超过100个字'],
+    [{ name: '张三', tel: '13800138000', detail: '<script>x</script>' }, true, '详细地址不能含有特殊字符'],
   ])('should check the form in order: %j gives its message', async (values, withRegion, message) => {
     await open('/pages/address/edit')
     type('name', values.name)
@@ -238,6 +243,16 @@ describe('the address editor', () => {
     await open('/pages/address/edit')
     topElement().querySelector<HTMLElement>('[data-test="locate"]')!.click()
     await flushPromises()
+    expect(location.state.asked).toEqual([])
+    expect(body()).toContain('省、市、区、街道')
+  })
+
+  it('should say so and change nothing when the device refuses its position', async () => {
+    const location = createFakeLocation({ point: 'refused' })
+    useLocation(location.api)
+    await open('/pages/address/edit')
+    topElement().querySelector<HTMLElement>('[data-test="locate"]')!.click()
+    await until(() => body().includes('无法获取位置，请在系统设置中允许定位'), 'the refusal')
     expect(location.state.asked).toEqual([])
     expect(body()).toContain('省、市、区、街道')
   })

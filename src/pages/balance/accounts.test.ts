@@ -165,14 +165,56 @@ describe('the bank card form', () => {
     forceAnswer('/invent/addcard', { code: 0, msg: '卡号已存在', times: 1 })
     await open('/pages/balance/bank-save?type=add')
     typeInto('account-name', '王小明')
-    typeInto('account-card', '6222')
+    typeInto('account-card', nineteen)
     tapTest('account-submit')
     await until(() => toastTexts().includes('卡号已存在'), 'the refusal')
     expect(stackPaths()).toHaveLength(2)
   })
+
+  it.each([
+    ['account-name', '王'.repeat(10_000), '持卡人姓名不能超过20个字'],
+    ['account-name', '<b>王</b>', '持卡人姓名不能含有特殊字符'],
+    ['account-name', '   ', '请输入持卡人姓名'],
+    ['account-card', '😀😀😀😀😀😀😀😀😀😀😀😀😀😀😀😀', '请输入正确的银行卡号'],
+    ['account-card', '6222', '请输入正确的银行卡号'],
+    ['account-card', '6217-0000-1000-1234', '请输入正确的银行卡号'],
+  ])('should save no card with %s as %j and say %j', async (field, value, message) => {
+    await open('/pages/balance/bank-save?type=add')
+    typeInto('account-name', '王小明')
+    typeInto('account-card', nineteen)
+    typeInto(field, value)
+    tapTest('account-submit')
+    await flushPromises()
+    expect(toastTexts()).toContain(message)
+    expect(shop.of('/invent/addcard')).toHaveLength(0)
+  })
+
+  it('should send the fields trimmed', async () => {
+    await open('/pages/balance/bank-save?type=add')
+    typeInto('account-name', '  王小明 ')
+    typeInto('account-card', ` ${nineteen} `)
+    tapTest('account-submit')
+    await until(() => toastTexts().includes('保存成功！'), 'the success toast')
+    expect(sent('/invent/addcard')).toEqual([{ name: '王小明', bank: '中国工商银行', card: nineteen, is_default: '0' }])
+  })
 })
 
 describe('the provider account form', () => {
+  it.each([
+    ['account-name', '😀😀', '姓名不能含有特殊字符'],
+    ['account-card', 'a'.repeat(51), '支付宝账号不能超过50个字'],
+    ['account-card', '<b>x</b>', '支付宝账号不能含有特殊字符'],
+  ])('should save no account with %s as %j and say %j', async (field, value, message) => {
+    await open('/pages/balance/alipay-save?type=add')
+    typeInto('account-name', '王小明')
+    typeInto('account-card', 'new@example.com')
+    typeInto(field, value)
+    tapTest('account-submit')
+    await flushPromises()
+    expect(toastTexts()).toContain(message)
+    expect(shop.of('/invent/addcard')).toHaveLength(0)
+  })
+
   it('should check the name, then the account, and save with the provider as bank', async () => {
     await open('/pages/balance/alipay-save?type=add')
     expect(title()).toBe('添加支付宝')

@@ -88,6 +88,26 @@ describe('field editor: updates', () => {
     expect(stackPaths()).toEqual(['pages/user/setup', 'pages/user/update'])
   })
 
+  it.each([
+    ['名'.repeat(10_000), '昵称不能超过20个字'],
+    ['<img src=x>', '昵称不能含有特殊字符'],
+  ])('should send no nickname %j and say %j', async (typed, message) => {
+    await openEditor(nickname)
+    type('value', typed)
+    tap('update')
+    await until(() => toastText() === message, 'the refusal')
+    expect(shop.of('/userinfo/changeNickname')).toHaveLength(0)
+    expect(app!.store.userinfo.nickname).toBe('盒友小王')
+  })
+
+  it('should send the nickname trimmed', async () => {
+    await openEditor(nickname)
+    type('value', '  新名字 ')
+    tap('update')
+    await until(() => toastText() === '昵称更新成功', 'the toast')
+    expect(shop.of('/userinfo/changeNickname')[0].fields.get('nickname')).toBe('新名字')
+  })
+
   it('should change the phone with both codes and keep the new number', async () => {
     state.smsSent.push('13800138000', '13700137000')
     await openEditor(phone)

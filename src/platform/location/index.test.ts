@@ -89,6 +89,17 @@ describe('the device position as the chosen place', () => {
     getCurrentPosition.mockImplementation(((_ok: PositionCallback, fail: PositionErrorCallback) => fail({ code: 1 } as GeolocationPositionError)) as never)
     await expect(webLocation.chooseLocation()).resolves.toBeUndefined()
   })
+
+  it.each([
+    [1, '无法获取位置，请在系统设置中允许定位'],
+    [3, '定位失败，请稍后再试'],
+  ])('should tell the user when the position fails with code %j: %j', async (code, message) => {
+    const toast = vi.spyOn(ui, 'toast').mockResolvedValue(undefined)
+    const getCurrentPosition = vi.fn((_ok: PositionCallback, fail: PositionErrorCallback) => fail({ code } as GeolocationPositionError))
+    vi.stubGlobal('navigator', { geolocation: { getCurrentPosition } })
+    await expect(webLocation.chooseLocation()).resolves.toBeUndefined()
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: message }))
+  })
 })
 
 describe('the location fake', () => {

@@ -28,7 +28,11 @@ export interface GeocoderAnswer {
 }
 
 export interface LocationApi {
-  /** The place the user chose, or undefined when none was (cancelled, refused, unavailable). Never rejects. */
+  /**
+   * The place the user chose, or undefined when none was. Never rejects: a refused or failed
+   * position has been told to the user (`LOCATION_REFUSED`, `LOCATION_FAILED`); a cancelled
+   * chooser says nothing.
+   */
   chooseLocation(): Promise<MapPoint | undefined>
   /**
    * The service's answer for a point, with nearby places. Rejects when the service has no
@@ -42,6 +46,10 @@ export const GEOCODER_MESSAGE_MS = 3000
 export const POI_OPTIONS = 'policy=1;page_size=20;page_index=1'
 /** Shown when the build has no map web service configured. */
 export const NO_GEOCODER = '定位服务暂不可用'
+/** Shown when the device refuses to give its position. */
+export const LOCATION_REFUSED = '无法获取位置，请在系统设置中允许定位'
+/** Shown when the device has no position to give (no service, a time-out). */
+export const LOCATION_FAILED = '定位失败，请稍后再试'
 const GEOCODER_TIMEOUT_MS = 60000
 const POSITION_TIMEOUT_MS = 15000
 
@@ -92,15 +100,22 @@ export async function webReverseGeocoder(point: MapPoint): Promise<GeocoderAnswe
   return acceptGeocoderAnswer(answer)
 }
 
+/** A position the device would not give: the user is told why, and no place comes back. */
+async function noPosition(isRefused: boolean): Promise<undefined> {
+  await ui.toast({ title: isRefused ? LOCATION_REFUSED : LOCATION_FAILED, icon: 'none', duration: GEOCODER_MESSAGE_MS })
+  return undefined
+}
+
 // No map chooser runs in a browser or in this shell: the device's own position stands for the
 // chosen place.
 export const webLocation = {
   chooseLocation() {
     return new Promise<MapPoint | undefined>((resolve) => {
-      if (typeof navigator === 'undefined' || !navigator.geolocation) return resolve(undefined)
+      if (typeof navigator === 'undefined' || !navigator.geolocation) return resolve(noPosition(false))
       navigator.geolocation.getCurrentPosition(
         (position) => resolve(toGcj02(position.coords.latitude, position.coords.longitude)),
-        () => resolve(undefined),
+        // 1 is PERMISSION_DENIED.
+        (error) => resolve(noPosition(error?.code === 1)),
         { enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS },
       )
     })
@@ -115,8 +130,8 @@ function createNativeLocation(): LocationApi {
       try {
         const position = await (await plugin).getCurrentPosition({ enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS })
         return toGcj02(position.coords.latitude, position.coords.longitude)
-      } catch {
-        return undefined
+      } catch (error) {
+        return noPosition(/denied|permission/i.test(String((error as Error | undefined)?.message ?? '')))
       }
     },
     reverseGeocoder: webReverseGeocoder,
@@ -124,8 +139,8 @@ function createNativeLocation(): LocationApi {
 }
 
 export interface FakeLocationOptions {
-  /** The place the chooser answers; undefined answers as a cancelled chooser. */
-  point?: MapPoint | null
+  /** The place the chooser answers; null answers as a cancelled chooser, 'refused' as a device that refuses. */
+  point?: MapPoint | null | 'refused'
   /** The service's answer for any point; a text is a failure with that message. */
   geocode?: { ad_info: Partial<AdInfo> } | string
 }
@@ -141,6 +156,7 @@ export function createFakeLocation(options: FakeLocationOptions = {}) {
   const api = {
     async chooseLocation() {
       state.chooserOpened += 1
+      if (state.point === 'refused') return noPosition(true)
       return state.point ?? undefined
     },
     async reverseGeocoder(point: MapPoint) {
