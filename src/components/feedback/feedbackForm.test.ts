@@ -9,6 +9,11 @@ describe('feedbackBody', () => {
       { content: '好', tel: '', wechat: '', qq: '' },
     ],
     [
+      'the text trimmed',
+      { content: '  好\n', tel: '', qq: '', wechat: '' },
+      { content: '好', tel: '', wechat: '', qq: '' },
+    ],
+    [
       'WeChat edited back to empty: weixin ""',
       { content: '好', tel: '', qq: '', wechat: '', weixin: '' },
       { content: '好', tel: '', wechat: '', qq: '', weixin: '' },
@@ -26,9 +31,11 @@ describe('feedbackBody', () => {
 describe('canSendFeedback', () => {
   it.each([
     ['', false],
-    [' ', true],
-    ['\n', true],
+    [' ', false],
+    ['\n', false],
+    ['\u3000 \t', false],
     ['好', true],
+    [' 好 ', true],
   ])('should take the text %j: %s', (content, expected) => {
     expect(canSendFeedback({ content })).toBe(expected)
   })

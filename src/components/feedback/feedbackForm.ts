@@ -16,14 +16,17 @@ export const FEEDBACK_MESSAGES = {
   sent: '反馈内容提交成功',
 } as const
 
-/** The form may be sent once it holds any text: spaces count as filled in. */
+/**
+ * The form may be sent once it holds a text. Blanks alone are none: the server refuses such a
+ * suggestion without a word, so the page must say what is missing.
+ */
 export function canSendFeedback(form: Pick<FeedbackForm, 'content'>): boolean {
-  return form.content !== ''
+  return form.content.trim() !== ''
 }
 
-/** The body of `addFeedback`: the whole form as it stands, `weixin` only when present. */
+/** The body of `addFeedback`: the whole form as it stands (the text trimmed), `weixin` only when present. */
 export function feedbackBody(form: FeedbackForm): FeedbackForm {
-  const body: FeedbackForm = { content: form.content, tel: form.tel, wechat: '', qq: form.qq }
+  const body: FeedbackForm = { content: form.content.trim(), tel: form.tel, wechat: '', qq: form.qq }
   if (form.weixin !== undefined) body.weixin = form.weixin
   return body
 }

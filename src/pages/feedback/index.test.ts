@@ -52,17 +52,26 @@ describe('feedback page', () => {
     expect(sent()).toHaveLength(0)
   })
 
+  it('should send nothing and say "请填写反馈内容" for a text of blanks', async () => {
+    await openFeedback()
+    await type('请输入您的建议内容', ' \n  ')
+    submit()
+    await until(toastShows('请填写反馈内容'), 'the hint')
+    await shop.settled()
+    expect(sent()).toHaveLength(0)
+  })
+
   it.each([
-    ['the WeChat field untouched: no weixin', [], { content: '   ', tel: '', wechat: '', qq: '' }],
-    ['the WeChat field edited back to empty: weixin ""', [['微信号(选填)', 'wx'], ['微信号(选填)', '']], { content: '   ', tel: '', wechat: '', qq: '', weixin: '' }],
+    ['the WeChat field untouched: no weixin', [], { content: '建议', tel: '', wechat: '', qq: '' }],
+    ['the WeChat field edited back to empty: weixin ""', [['微信号(选填)', 'wx'], ['微信号(选填)', '']], { content: '建议', tel: '', wechat: '', qq: '', weixin: '' }],
     [
       'every field filled',
       [['您的手机(选填)', '13800138000'], ['微信号(选填)', 'wx_01'], ['QQ(选填)', '10001']],
-      { content: '   ', tel: '13800138000', wechat: '', qq: '10001', weixin: 'wx_01' },
+      { content: '建议', tel: '13800138000', wechat: '', qq: '10001', weixin: 'wx_01' },
     ],
-  ])('should send a text of spaces with %s, and no token', async (_case, edits, expected) => {
+  ])('should send the text trimmed with %s, and no token', async (_case, edits, expected) => {
     await openFeedback({ MH_TOKEN: issueToken() })
-    await type('请输入您的建议内容', '   ')
+    await type('请输入您的建议内容', '  建议 ')
     for (const [placeholder, value] of edits) await type(placeholder, value)
     submit()
     await until(() => sent().length === 1, 'the feedback')
