@@ -125,6 +125,16 @@ describe('draw detail page', () => {
     expect(text('[data-test="formula-guding"]')).toBe('10000001')
   })
 
+  it('should name the missing values of a period not yet revealed, so the formula still reads as one', async () => {
+    await openDraw(3001)
+    const formula = text('[data-test="formula"]')
+    expect(formula).toContain('中奖号码')
+    expect(text('[data-test="formula-a"]')).toBe('参数A')
+    expect(text('[data-test="formula-b"]')).toBe('参数B')
+    expect(text('[data-test="formula-need"]')).toMatch(/^\d+$/)
+    expect(text('[data-test="formula-guding"]')).toMatch(/^\d+$/)
+  })
+
   it('should page the records on reaching the bottom and start again from page 1 on a pull-down', async () => {
     await openDraw(3001)
     expect(recordRows()).toHaveLength(10)
@@ -234,6 +244,22 @@ describe('draw detail page', () => {
     const pictures = [...page().querySelectorAll<HTMLImageElement>('[data-test="banner-pic"]')]
     pictures[1].click()
     expect(preview).toHaveBeenCalledWith({ urls: pictures.map((p) => p.getAttribute('src')), current: 1 })
+    preview.mockRestore()
+  })
+
+  it('should show only web, own and inline pictures in the banner, the default for any other address', async () => {
+    const preview = vi.spyOn(ui, 'previewImage').mockImplementation(() => undefined)
+    const scrollpic = ['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'https://cdn.example/a.png', 'data:image/png;base64,AAAA', ' java\nscript:alert(1)', '/static/a.png']
+    fakeShopServer.use(
+      http.post('*/index.php/api/luck/luckdetail', () => HttpResponse.json({ code: 1, msg: '', data: { issue_id: 9, issue: '第9期', status: 7, scrollpic } })),
+    )
+    app = await mountApp({ url: '/pages/choujiang/choujiang?issue_id=9', platform: 'ios' })
+    await until(() => page().querySelectorAll('[data-test="banner-pic"]').length === 6, 'the banner')
+    const shown = [...page().querySelectorAll<HTMLImageElement>('[data-test="banner-pic"]')].map((p) => p.getAttribute('src'))
+    const fallback = '/static/choujiang/banner.svg'
+    expect(shown).toEqual([fallback, fallback, 'https://cdn.example/a.png', 'data:image/png;base64,AAAA', fallback, '/static/a.png'])
+    page().querySelectorAll<HTMLElement>('[data-test="banner-pic"]')[0].click()
+    expect(preview).toHaveBeenCalledWith({ urls: shown, current: 0 })
     preview.mockRestore()
   })
 })
