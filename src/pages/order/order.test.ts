@@ -177,13 +177,18 @@ describe('the order detail', () => {
     expect(fake.state.copied).toEqual(['a&b=c#d%', 'k&=#%1 2'])
   })
 
-  it('should not say "复制成功" when the copy fails', async () => {
+  it('should say "复制失败", not "复制成功", when the copy fails', async () => {
     useClipboard(createFakeClipboard({ fail: true }).api)
     await open('/pages/order/order-card?card=a%26b&key=k')
     topElement().querySelector<HTMLElement>('[data-test="copy-card"]')!.click()
-    await flushPromises()
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    await vi.waitFor(() => expect(body()).toContain('复制失败'))
     expect(body()).not.toContain('复制成功')
+  })
+
+  it('should label the card number and the key', async () => {
+    await open('/pages/order/order-card?card=C-1&key=K-2')
+    const rows = [...topElement().querySelectorAll('.order-card__row')].map((row) => row.textContent?.replace(/\s+/g, ''))
+    expect(rows).toEqual(['卡号C-1复制', '卡密K-2复制'])
   })
 
   it('should copy the order number', async () => {
