@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { handOverFor, oneGoodForm, prizeBundle, type HoldingsControl } from './handOver'
-import { asIdList, chooseList, consignIds, joinIds, selectionTotals, shipList, storedGoodId } from './selection'
+import { asIdList, choosableCount, chooseList, consignIds, joinIds, selectionTotals, shipList, storedGoodId } from './selection'
 import { luckBadge, luckProgress } from './luckCard'
 import { groupStartsEnded, seriesOrder, seriesShipList, storedGroup } from './seriesGroups'
 import type { ChosenGood, HeldGood, SeriesGroupGood } from './types'
@@ -129,8 +129,19 @@ describe('the chosen boxes', () => {
     ['2.50 × 2 + 0.10 × 1', [chosen(1, [1, 2], 2, true, '2.50'), chosen(2, [3], 1, true, '0.10')], 3, '5.10'],
     ['0.10 × 3, not 0.30000000000000004', [chosen(1, [1, 2, 3], 3, true, '0.10')], 3, '0.30'],
     ['an unreadable price counts 0', [chosen(1, [1], 1, true, '')], 1, '0.00'],
+    ['3 chosen of a good with 2 box ids counts the 2 that go', [chosen(1, [1, 2], 3, true, '1.00')], 2, '2.00'],
   ])('should total %s', (_, goods, totalNumber, totalPrice) => {
     expect(selectionTotals(goods)).toEqual({ totalNumber, totalPrice })
+  })
+
+  it.each([
+    ['count 5 with 2 box ids', { count: 5, hezi_id: [1, 2] }, 2],
+    ['count 2 with 3 box ids', { count: '2', hezi_id: [1, 2, 3] }, 2],
+    ['count 3 with one id, not a list', { count: 3, hezi_id: 7 }, 1],
+    ['no count', { hezi_id: [1, 2, 3] }, 3],
+    ['no box ids', { count: 4, hezi_id: [] }, 1],
+  ])('should let %s be chosen up to %j', (_, good, expected) => {
+    expect(choosableCount(good)).toBe(expected)
   })
 })
 

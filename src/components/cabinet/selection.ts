@@ -28,6 +28,16 @@ export function chooseList(goods: unknown, stored: unknown): ChosenGood[] | unde
   return shown.map((g) => ({ ...g, number: 1, check: wanted !== undefined && String(g.good_id) === String(wanted) }))
 }
 
+/**
+ * How many boxes of a good may be chosen: as many as it holds box ids, never more than its
+ * `count`. Only boxes with an id can be consigned or shipped. At least 1, the stepper's floor.
+ */
+export function choosableCount(good: Pick<ChosenGood, 'count' | 'hezi_id'>): number {
+  const count = Math.floor(Number(good.count))
+  const ids = asIdList(good.hezi_id).length
+  return Math.max(1, Math.min(Number.isFinite(count) ? count : ids, ids))
+}
+
 /** The first `number` box ids of a good. */
 function chosenIds(good: ChosenGood): Id[] {
   return asIdList(good.hezi_id).slice(0, Math.max(0, good.number))
@@ -55,14 +65,15 @@ export interface SelectionTotals {
   totalPrice: string
 }
 
-/** Boxes chosen and their value, summed in cents. */
+/** Boxes chosen and their value, summed in cents: only the boxes that will be consigned or shipped. */
 export function selectionTotals(list: readonly ChosenGood[]): SelectionTotals {
   let totalNumber = 0
   let cents = 0
   for (const good of list) {
     if (!good.check) continue
-    totalNumber += good.number
-    cents += (toCents(good.jishou_price) ?? 0) * good.number
+    const boxes = chosenIds(good).length
+    totalNumber += boxes
+    cents += (toCents(good.jishou_price) ?? 0) * boxes
   }
   return { totalNumber, totalPrice: formatCents(cents) }
 }

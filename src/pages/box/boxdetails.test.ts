@@ -158,6 +158,17 @@ describe('goods selection', () => {
     expect(total()).toBe('已选2个总价值¥24.00')
   })
 
+  it('should let no more boxes be chosen than the good holds box ids, whatever its count', async () => {
+    const good = { good_id: 9, good_name: '徽章', showpic: '', count: 5, hezi_id: [91, 92], jishou_price: '3.00', price: '3.00' }
+    fakeShopServer.use(http.post(/\/Mangheu\/newmyhegui$/, () => HttpResponse.json({ code: 1, msg: '', data: [good] })))
+    await openSelection('0', '0')
+    await tick(9)
+    await plus(9, 4)
+    expect(rows()[0].number).toBe('2')
+    expect(rowOf(9).querySelector('.van-stepper__plus')!.classList.contains('van-stepper__plus--disabled')).toBe(true)
+    expect(total()).toBe('已选2个总价值¥6.00')
+  })
+
   it('should hand two ticked goods to the ship order, cut to their chosen boxes', async () => {
     await openSelection('1', '1')
     await tick(11)
