@@ -120,6 +120,8 @@ describe('the ship order page', () => {
     expect(sheet.textContent).toContain('未使用优惠券 >')
     expect(sheet.querySelector('[data-test="amount-due"]')!.textContent).toBe('余额支付：¥9.00')
     expect(sheet.textContent).toContain('当前余额：¥500')
+    // The balance as the shop sent it, not its cents ("¥50000" also contains "¥500").
+    expect(sheet.querySelector('[data-test="balance-row"]')!.textContent!.replace(/\s+/g, '')).toMatch(/当前余额：¥500$/)
     expect([...sheet.querySelectorAll('[data-test="pay-type"]')].map((r) => r.textContent?.trim())).toEqual(['微信支付', '支付宝支付'])
   })
 

@@ -162,6 +162,20 @@ describe('series holdings', () => {
     expect(topPage.value!.ctx.query).toEqual({ id: '1' })
   })
 
+  it('should open the box by its manghe_id from "去收集", not by the series id', async () => {
+    const good = { good_id: 4, good_name: '星空独角兽手办', showpic: '', youyong: 0, hezi_id: 0, jishou_price: '1.00' }
+    fakeShopServer.use(
+      http.post(/\/mangheu\/xilieDetail$/, () =>
+        HttpResponse.json({ code: 1, msg: '', data: { name: '星空系列', youyong: 0, goodNum: 1, manghe_id: 77, goodList: [good], luck_id: 0, luckInfo: {} } }),
+      ),
+    )
+    await openHoldings(STAR_BOX)
+    await until(() => all('held-good').length === 1, 'the good')
+    all('held-good')[0].querySelector<HTMLElement>('[data-test="good-collect"]')!.click()
+    await waitForTopPage('pages/choujiang/detail')
+    expect(topPage.value!.ctx.query).toEqual({ id: '77' })
+  })
+
   it.each([
     ['"回收" of a good', '0', '0', 'good', () => all('held-good')[2].querySelector<HTMLElement>('[data-test="good-consign"]')!],
     ['"发货" of a good', '1', '0', 'good', () => all('held-good')[2].querySelector<HTMLElement>('[data-test="good-ship"]')!],

@@ -49,6 +49,18 @@ describe('past results page', () => {
     expect(shop.of('/luck/luckHistory').map((c) => [c.fields.get('id'), c.fields.get('page')])).toEqual([['1', '1'], ['1', '2'], ['1', '3']])
   })
 
+  it('should count a past period\'s entries from this_issue_count, not userJoinCount', async () => {
+    const row = { issue_id: 5, issue: '第5期', luck_name: '奖品', headurl: '', nickname: '某人', luck_number: 10000003, this_issue_count: 3, userJoinCount: 9, end_time: '' }
+    fakeShopServer.use(
+      http.post('*/index.php/api/luck/luckHistory', () => HttpResponse.json({ code: 1, msg: '', data: { data: [row], current_page: 1, last_page: 1 } })),
+    )
+    await open('/pages/choujiang/history?id=1')
+    expect(rows()).toHaveLength(1)
+    const text = rows()[0].textContent!.replace(/\s+/g, '')
+    expect(text).toContain('本期参与：3')
+    expect(text).not.toContain('9')
+  })
+
   it('should reload a complete list from page 1 on a pull-down and stop the indicator', async () => {
     await open('/pages/choujiang/history?id=1')
     topPage.value!.ctx.reachBottom()
@@ -101,6 +113,17 @@ describe('result page', () => {
     page().querySelector<HTMLElement>('[data-test="open-calc"]')!.click()
     await waitForTopPage('pages/choujiang/calc-result')
     expect(topPage.value!.ctx.query).toEqual({ id: '1001' })
+  })
+
+  it('should count the winner\'s entries from userJoinCount, not this_issue_count', async () => {
+    fakeShopServer.use(
+      http.post('*/index.php/api/luck/luckResult', () =>
+        HttpResponse.json({ code: 1, msg: '', data: { issue: '第7期', nickname: '某人', win_number: 7, manghe_id: 2, userJoinCount: 9, this_issue_count: 3 } }),
+      ),
+    )
+    await open('/pages/choujiang/lottery?id=7')
+    await until(() => !!page().querySelector('[data-test="winner-card"]'), 'the result')
+    expect(text('[data-test="winner-card"]')).toContain('本期参与：9')
   })
 
   it('should show no prize row for a result without pictures', async () => {
