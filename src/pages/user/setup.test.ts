@@ -114,6 +114,8 @@ describe('settings page: avatar', () => {
   it.each([
     ['an HTML body', { rawBody: '<html><body>502 Bad Gateway</body></html>' }],
     ['code 0', { code: 0, msg: '图片太大' }],
+    ['code 0 with an address', { code: 0, msg: '图片太大', data: { headurl: 'https://cdn.example/refused.png' } }],
+    ['code -1 with an address', { code: -1, msg: '请先登录', data: { headurl: 'https://cdn.example/refused.png' } }],
     ['code 1 without an address', { code: 1, msg: '' }],
   ])('should say "上传失败" for %s and keep the avatar', async (_name, forced) => {
     useMedia(createFakeMedia({ picks: [picture()] }).api)
