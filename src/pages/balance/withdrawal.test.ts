@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
-import { fakeShopServer, FAKE_SMS_CODE, forceAnswer, issueToken, SEED_EMPTY_USER, SEED_USER, snapshot } from '@fake-shop/node'
+import { fakeShopServer, FAKE_SMS_CODE, forceAnswer, issueToken, SEED_EMPTY_USER, SEED_USER, snapshot, state } from '@fake-shop/node'
 import { EVENTS } from '@/app/eventNames'
 import { events } from '@/platform/events'
 import { navigateBack, navigateTo, topPage } from '@/platform/navigation'
@@ -98,6 +98,54 @@ describe('the withdrawal page', () => {
     await until(() => shop.of('/invent/cardList').length === 5, 'the reload on show')
     await shop.settled()
     expect(accountText()).toBe('支付宝(wang.pay@example.com)')
+  })
+
+  it('should keep the shown account when the pick list is left without a choice', async () => {
+    await open('?type=2')
+    tapTest('withdrawal-account')
+    await waitForTopPage('pages/balance/alipay')
+    await shop.settled()
+    await navigateBack(1)
+    await waitForTopPage('pages/balance/withdrawal')
+    await until(() => shop.of('/invent/cardList').length === 5, 'the reload on show')
+    await shop.settled()
+    expect(accountText()).toBe('支付宝(wang@example.com)')
+  })
+
+  it('should drop the shown account once the shop lists none of its kind', async () => {
+    await open('?type=2')
+    tapTest('withdrawal-account')
+    await waitForTopPage('pages/balance/alipay')
+    await shop.settled()
+    state.accounts = state.accounts.filter((a) => !(a.userId === SEED_USER.id && a.kind === 2))
+    await navigateBack(1)
+    await waitForTopPage('pages/balance/withdrawal')
+    await until(() => shop.of('/invent/cardList').length === 5, 'the reload on show')
+    await shop.settled()
+    expect(accountText()).toBeUndefined()
+    expect(topElement().querySelector('[data-test="withdrawal-add-account"]')).toBeTruthy()
+    typeInto('withdrawal-amount', '200')
+    tapTest('withdrawal-apply')
+    await flushPromises()
+    expect(toastTexts()).toContain('请选择收款账户')
+  })
+
+  it('should check the bank card for "银行卡", whatever provider account is on file', async () => {
+    fakeShopServer.use(
+      http.post('*/index.php/api/invent/cardList', async ({ request }) => {
+        const fields = new URLSearchParams(await request.clone().text())
+        if (fields.get('bank_type') === '1') return HttpResponse.json({ code: 1, msg: '', data: [] })
+        return undefined
+      }),
+    )
+    await open('?type=2')
+    expect(accountText()).toBe('支付宝(wang@example.com)')
+    tapTest('method-bank')
+    typeInto('withdrawal-amount', '200')
+    tapTest('withdrawal-apply')
+    await flushPromises()
+    expect(toastTexts()).toContain('请选择收款账户')
+    expect(popupOpen()).toBe(false)
   })
 
   it('should let no late "chooseOne" reach a page that did not ask for it', async () => {
