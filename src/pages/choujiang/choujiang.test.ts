@@ -443,6 +443,22 @@ describe('joining a period', () => {
     expect(joins()[0].fields.get('auto_next')).toBe('0')
   })
 
+  it('should keep the chosen count for the next opening after a refused join', async () => {
+    await openJoin(1002, 5)
+    inModal('.van-stepper__plus').click()
+    inModal('.van-stepper__plus').click()
+    await until(() => count() === '3', 'the count of 3')
+    forceAnswer('/luck/joinLuck', { code: 0, msg: '本期剩余人次不足', times: 1 })
+    inModal('[data-test="join-confirm"]').click()
+    await until(() => toastText() === '本期剩余人次不足', 'the refusal')
+    await until(() => document.querySelector<HTMLElement>('.join-popup')?.style.display === 'none', 'the modal closed')
+    click('[data-test="join-open"]')
+    await until(() => document.querySelector('[data-test="money-sheet"]')?.getAttribute('data-ready') === 'true', 'the modal again')
+    await shop.settled()
+    expect(count()).toBe('3')
+    expect(JSON.parse(joins()[0].fields.get('issue_id')!)).toEqual([{ issue_id: '1002', join_time: 3 }])
+  })
+
   it('should reload nothing when the page is left within 1000 ms of a join', async () => {
     await openJoin(1002)
     fakeClock()
