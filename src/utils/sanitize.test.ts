@@ -33,6 +33,33 @@ describe('sanitizeHtml links', () => {
   })
 })
 
+describe('sanitizeHtml tags', () => {
+  it.each([
+    ['<marquee>滚动</marquee>', 'marquee', '滚动'],
+    ['<blink>闪</blink>', 'blink', '闪'],
+    ['<x-widget>部件</x-widget>', 'x-widget', '部件'],
+    ['<details><summary>展开</summary>内容</details>', 'details', '展开内容'],
+  ])('should keep only the text of %s', (html, tag, text) => {
+    const fragment = clean(html)
+    expect(fragment.querySelector(tag)).toBeNull()
+    expect(fragment.textContent).toBe(text)
+  })
+
+  it.each([
+    ['<svg><text>图</text></svg>', 'svg'],
+    ['<math><mi>x</mi></math>', 'math'],
+  ])('should drop %s', (html, tag) => {
+    expect(clean(html).querySelector(tag)).toBeNull()
+  })
+
+  it('should keep the tags rich text is made of', () => {
+    const html =
+      '<h2>标题</h2><p><strong>粗</strong><em>斜</em><br></p><ul><li>一</li></ul><table><tbody><tr><td>格</td></tr></tbody></table><img src="https://cdn.example/a.png" alt="">'
+    const fragment = clean(html)
+    for (const tag of ['h2', 'p', 'strong', 'em', 'br', 'ul', 'li', 'table', 'td', 'img']) expect(fragment.querySelector(tag), tag).not.toBeNull()
+  })
+})
+
 describe('sanitizeHtml styles', () => {
   it.each([
     { name: 'a full-screen fixed cover', style: 'position: fixed; top: 0; left: 0; width: 100vw; height: 100vh; z-index: 99999; background: red' },

@@ -12,7 +12,22 @@ const URL_ATTRS = ['href', 'src', 'xlink:href', 'poster', 'background']
 /** Declarations that lift a part of the text out of its box and over the app (a full-screen cover). */
 const DROPPED_STYLES = ['position', 'z-index']
 
-const CONFIG: Config = { FORBID_TAGS, FORBID_ATTR }
+/**
+ * The tags rich text is made of: text blocks and their formatting, lists, tables, links and
+ * pictures. Any other tag (a `<marquee>`, `<svg>`, `<math>`, a custom element) gives way to its
+ * text; the forbidden ones above go with their content.
+ */
+const ALLOWED_TAGS = [
+  'p', 'div', 'span', 'br', 'hr', 'section', 'article', 'header', 'footer', 'blockquote', 'pre', 'code',
+  'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
+  'strong', 'b', 'em', 'i', 'u', 's', 'strike', 'del', 'ins', 'sub', 'sup', 'small', 'big', 'mark', 'font', 'center',
+  'ul', 'ol', 'li', 'dl', 'dt', 'dd',
+  'table', 'caption', 'colgroup', 'col', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td',
+  'a', 'img', 'figure', 'figcaption',
+]
+const ALLOWED = new Set(ALLOWED_TAGS)
+
+const CONFIG: Config = { ALLOWED_TAGS, FORBID_TAGS, FORBID_ATTR }
 
 let purifier: ReturnType<typeof createDOMPurify> | undefined
 
@@ -54,6 +69,9 @@ function scrubRemnants(html: string): string {
   const template = document.createElement('template')
   template.innerHTML = html
   template.content.querySelectorAll(FORBID_TAGS.join(',')).forEach((el) => el.remove())
+  template.content.querySelectorAll('*').forEach((el) => {
+    if (!ALLOWED.has(el.localName.toLowerCase())) el.replaceWith(...el.childNodes)
+  })
   template.content.querySelectorAll('*').forEach((el) => {
     for (const { name, value } of [...el.attributes]) {
       const lower = name.toLowerCase()

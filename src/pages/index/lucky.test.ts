@@ -68,6 +68,8 @@ describe('lucky list pages', () => {
     await vi.advanceTimersByTimeAsync(500)
     await until(() => cards().length === shown, 'the stored list')
     expect(shop.calls.map((c) => c.path)).not.toContain('/luck/getNewlucked')
+    expect(!!topElement().querySelector('[data-test="lucky-empty"]')).toBe(shown === 0)
+    if (shown === 0) expect(topElement().textContent).toContain('~ 空空如也 ~')
   })
 
   it('should open the series page by the series id, not the period id', async () => {
