@@ -10,8 +10,8 @@ const PICTURE_KEY = /pic|image|img|headurl|logo|avatar|url|src|href/i
 
 /**
  * Our own corpus of hostile texts: script tags, event-handler attributes, script links in several
- * spellings, SVG and MathML tricks, broken markup, very long and right-to-left texts, emoji. Each
- * one that ran would call `window.__sweepHook`.
+ * spellings, SVG and MathML tricks, broken markup, tags no rich text needs, very long words and
+ * texts, right-to-left texts, emoji. Each one that ran would call `window.__sweepHook`.
  */
 export const HOSTILE_TEXTS: readonly string[] = [
   '<script>window.__sweepHook&&window.__sweepHook("script")</script>',
@@ -25,6 +25,8 @@ export const HOSTILE_TEXTS: readonly string[] = [
   '<iframe src="data:text/html,<script>parent.__sweepHook&&parent.__sweepHook(\'iframe\')</script>"></iframe>',
   '<div style="position:fixed;inset:0;z-index:99999;background:red">盖住</div>',
   '<b>未闭合<i>标签<p',
+  '<marquee>滚动<blink>闪烁</blink></marquee>',
+  `${'长'.repeat(3)}${'W'.repeat(400)}`,
   `超长文本${'很长很长'.repeat(300)}`,
   '\u202Eمرحبا بالعالم\u202C 右到左',
   '🎁🧸🎉👾💥 表情',

@@ -54,9 +54,9 @@ describe('sanitizeHtml tags', () => {
 
   it('should keep the tags rich text is made of', () => {
     const html =
-      '<h2>标题</h2><p><strong>粗</strong><em>斜</em><br></p><ul><li>一</li></ul><table><tbody><tr><td>格</td></tr></tbody></table><img src="https://cdn.example/a.png" alt="">'
+      '<h2>标题</h2><p><strong>粗</strong><em>斜</em><br></p><ul><li>一</li></ul><table><tbody><tr><td>格</td></tr></tbody></table><img src="https://cdn.example/a.png" alt=""><video src="https://cdn.example/a.mp4" controls></video>'
     const fragment = clean(html)
-    for (const tag of ['h2', 'p', 'strong', 'em', 'br', 'ul', 'li', 'table', 'td', 'img']) expect(fragment.querySelector(tag), tag).not.toBeNull()
+    for (const tag of ['h2', 'p', 'strong', 'em', 'br', 'ul', 'li', 'table', 'td', 'img', 'video']) expect(fragment.querySelector(tag), tag).not.toBeNull()
   })
 })
 

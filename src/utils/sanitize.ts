@@ -13,8 +13,8 @@ const URL_ATTRS = ['href', 'src', 'xlink:href', 'poster', 'background']
 const DROPPED_STYLES = ['position', 'z-index']
 
 /**
- * The tags rich text is made of: text blocks and their formatting, lists, tables, links and
- * pictures. Any other tag (a `<marquee>`, `<svg>`, `<math>`, a custom element) gives way to its
+ * The tags rich text is made of: text blocks and their formatting, lists, tables, links,
+ * pictures and videos. Any other tag (a `<marquee>`, `<svg>`, `<math>`, a custom element) gives way to its
  * text; the forbidden ones above go with their content.
  */
 const ALLOWED_TAGS = [
@@ -23,7 +23,7 @@ const ALLOWED_TAGS = [
   'strong', 'b', 'em', 'i', 'u', 's', 'strike', 'del', 'ins', 'sub', 'sup', 'small', 'big', 'mark', 'font', 'center',
   'ul', 'ol', 'li', 'dl', 'dt', 'dd',
   'table', 'caption', 'colgroup', 'col', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td',
-  'a', 'img', 'figure', 'figcaption',
+  'a', 'img', 'figure', 'figcaption', 'video', 'source',
 ]
 const ALLOWED = new Set(ALLOWED_TAGS)
 

@@ -23,7 +23,11 @@ describe('the chat address', () => {
     expect(chatTarget(address)).toBe(expected)
   })
 
-  it('should place the chat under the bar down to the bottom of the safe area', () => {
-    expect(chatRect(24, 778, 375)).toEqual({ top: 68, left: 0, width: 375, height: 754 })
+  it.each([
+    ['a status bar of 24 and a safe area ending at 778', 24, 778, { top: 68, left: 0, width: 375, height: 710 }],
+    ['no status bar on a screen of 812', 0, 812, { top: 44, left: 0, width: 375, height: 768 }],
+    ['a window shorter than the bars', 24, 60, { top: 68, left: 0, width: 375, height: 0 }],
+  ])('should place the chat under the bar down to the bottom of the safe area, with %s', (_, statusBar, safeBottom, rect) => {
+    expect(chatRect(statusBar, safeBottom, 375)).toEqual(rect)
   })
 })

@@ -31,7 +31,12 @@ export function chatTarget(address: string): 'webview' | 'browser' | 'none' {
   return 'none'
 }
 
-/** Under the navigation bar, to the bottom of the safe area, the whole width. */
-export function chatRect(statusBarHeight: number, safeHeight: number, windowWidth: number): WebViewRect {
-  return { top: statusBarHeight + 44, left: 0, width: windowWidth, height: safeHeight - statusBarHeight }
+/**
+ * Under the navigation bar, down to the bottom of the safe area (`safeBottom`, from the top of
+ * the window), the whole width. The chat's own input bar sits at its foot, so the frame must end
+ * on the screen, not a bar's height below it.
+ */
+export function chatRect(statusBarHeight: number, safeBottom: number, windowWidth: number): WebViewRect {
+  const top = statusBarHeight + 44
+  return { top, left: 0, width: windowWidth, height: Math.max(0, safeBottom - top) }
 }

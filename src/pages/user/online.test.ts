@@ -38,7 +38,8 @@ describe('the web customer-service page', () => {
     expect(frame()!.getAttribute('src')).toBe('https://kf.example.com/chat?a=1&b=2')
     expect(frame()!.style.top).toBe('44px')
     expect(frame()!.style.width).toBe(`${window.innerWidth}px`)
-    expect(frame()!.style.height).toBe(`${window.innerHeight}px`)
+    // Down to the bottom of the screen, not a bar's height below it.
+    expect(frame()!.style.height).toBe(`${window.innerHeight - 44}px`)
 
     await navigateTo('/pages/order/order-text?text=over')
     await waitForTopPage('pages/order/order-text')

@@ -39,6 +39,15 @@ for (const [g, routes] of groups.entries()) {
         return [...document.querySelectorAll('.page-host svg[onload], .page-host [onerror], .page-host iframe, .page-host script')].filter((el) => !own(el)).length
       })
       if (planted) failures.push(`${route.path}: ${planted} hostile element(s) in the page`)
+      // Rich text keeps only the tags it needs, and no text, however long, pushes the page sideways.
+      const stray = await page.locator('.page-host:visible').locator('marquee, blink').count()
+      if (stray) failures.push(`${route.path}: ${stray} tag(s) rich text does not need`)
+      // The page clips what runs past its edge: content wider than the page is content cut off.
+      const wide = await page.evaluate(() => {
+        const host = [...document.querySelectorAll<HTMLElement>('.page-host')].find((el) => getComputedStyle(el).display !== 'none')
+        return host ? host.scrollWidth - host.clientWidth : 0
+      })
+      if (wide > 1) failures.push(`${route.path}: the page runs ${wide} px past its edge`)
       if (ran.length) failures.push(`${route.path}: the hook ran (${ran.splice(0).join(', ')})`)
       if (seen.dialogs.length) failures.push(`${route.path}: dialog ${seen.dialogs.splice(0).join(' / ')}`)
       if (seen.errors.length) failures.push(`${route.path}: uncaught ${seen.errors.splice(0).join(' / ')}`)
