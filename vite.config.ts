@@ -5,6 +5,7 @@ import { rpxToCssVar } from './tools/postcss-rpx.ts'
 import { vantStyles } from './tools/vite-vant-styles.ts'
 import { vantIconFont } from './tools/vite-vant-icons.ts'
 import { preloadChunks } from './tools/vite-preload-chunks.ts'
+import { staticFiles } from './tools/vite-static-files.ts'
 import { ENTRY_PAGE } from './src/app/pages.ts'
 
 // A start whose address names another page than the home tab (a shared link, a notification)
@@ -42,7 +43,11 @@ export default defineConfig(({ mode, command }) => {
       vue(),
       ...(process.env.VITEST
         ? []
-        : [vantStyles(), vantIconFont({ root: fileURLToPath(new URL('.', import.meta.url)) }), preloadChunks(['src/app/boot.ts'], [{ module: 'src/app/pageModules.ts', hash: OTHER_FIRST_PAGE }])]),
+        : [
+            staticFiles(fileURLToPath(new URL('.', import.meta.url))),
+            vantStyles(),
+            vantIconFont({ root: fileURLToPath(new URL('.', import.meta.url)) }),
+            preloadChunks(['src/app/boot.ts'], [{ module: 'src/app/pageModules.ts', hash: OTHER_FIRST_PAGE }])]),
       fakeShop(!env.VITE_API_BASE_URL && !process.env.VITEST),
     ],
     resolve: {

@@ -95,6 +95,7 @@ describe('fake shop over HTTP', () => {
 
   it.each([
     { path: '/fake-assets/goods.svg', status: 200, type: 'image/svg+xml' },
+    { path: '/fake-assets/clip.webm', status: 200, type: 'video/webm' },
     { path: '/fake-assets/missing.svg', status: 404, type: '' },
     { path: '/index.php/api/main/yhxy', status: 200, type: 'text/html' },
   ])('should serve GET $path with status $status', async ({ path, status, type }) => {

@@ -96,6 +96,12 @@ export function createFakeShopApp(): express.Express {
     '/fake-assets',
     gzipText(),
     express.static(ASSETS_DIR, { fallthrough: false, setHeaders: (res) => res.setHeader('access-control-allow-origin', '*') }),
+    // A missing picture is the picture host's 404, answered here: handed on as an error, the
+    // development server would turn it into a 500 and cover the app with its error overlay.
+    (error: { status?: number; statusCode?: number }, _req: express.Request, res: express.Response, next: express.NextFunction) => {
+      if (res.headersSent) return next(error)
+      res.status(error.status ?? error.statusCode ?? 500).end()
+    },
   )
 
   // Only the server's own paths go to the handlers; everything else falls through to the host.

@@ -24,6 +24,8 @@ export const ASSET = {
   columnDijia: '/fake-assets/column-djmh.svg',
   columnJingxuan: '/fake-assets/column-jingxuan.svg',
   columnShouji: '/fake-assets/column-sjzq.svg',
+  /** A second of video, made by tools/make-fake-clip.mjs. */
+  clip: '/fake-assets/clip.webm',
 } as const
 
 /** Cover of a series and logo of a sale-goods type: our own drawings in fake-shop/assets. */

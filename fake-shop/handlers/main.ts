@@ -62,7 +62,7 @@ function pictureText(mark: string): string {
   return (
     `<p style="color:#333;width:690px;font-size:15px;text-align:center;">${mark}</p><br/>` +
     `<p><img src="${ASSET.banner}" width="750" height="300" style="width:750px" alt=""></p>` +
-    `<video src="/fake-assets/none.mp4" width="640" height="360" controls></video>` +
+    `<video src="${ASSET.clip}" width="640" height="360" controls></video>` +
     `<p style='font-size:12px'>开盒说明</p>` +
     `<img src="x" onerror="window.__fakeShopScriptRan=1"><a href="javascript:window.__fakeShopScriptRan=1">点我</a>`
   )
