@@ -32,7 +32,7 @@ export function chooseList(goods: unknown, stored: unknown): ChosenGood[] | unde
  * How many boxes of a good may be chosen: as many as it holds box ids, never more than its
  * `count`. Only boxes with an id can be consigned or shipped. At least 1, the stepper's floor.
  */
-export function choosableCount(good: Pick<ChosenGood, 'count' | 'hezi_id'>): number {
+export function choosableCount(good: { count?: unknown; hezi_id?: unknown }): number {
   const count = Math.floor(Number(good.count))
   const ids = asIdList(good.hezi_id).length
   return Math.max(1, Math.min(Number.isFinite(count) ? count : ids, ids))
