@@ -172,16 +172,19 @@ describe('the bank card form', () => {
   })
 
   it.each([
-    ['account-name', '王'.repeat(10_000), '持卡人姓名不能超过20个字'],
-    ['account-name', '<b>王</b>', '持卡人姓名不能含有特殊字符'],
-    ['account-name', '   ', '请输入持卡人姓名'],
-    ['account-card', '😀😀😀😀😀😀😀😀😀😀😀😀😀😀😀😀', '请输入正确的银行卡号'],
-    ['account-card', '6222', '请输入正确的银行卡号'],
-    ['account-card', '6217-0000-1000-1234', '请输入正确的银行卡号'],
-  ])('should save no card with %s as %j and say %j', async (field, value, message) => {
-    await open('/pages/balance/bank-save?type=add')
+    ['bank-save', 'account-name', '王'.repeat(10_000), '持卡人姓名不能超过20个字'],
+    ['bank-save', 'account-name', '<b>王</b>', '持卡人姓名不能含有特殊字符'],
+    ['bank-save', 'account-name', '   ', '请输入持卡人姓名'],
+    ['bank-save', 'account-card', '😀😀😀😀😀😀😀😀😀😀😀😀😀😀😀😀', '请输入正确的银行卡号'],
+    ['bank-save', 'account-card', '6222', '请输入正确的银行卡号'],
+    ['bank-save', 'account-card', '6217-0000-1000-1234', '请输入正确的银行卡号'],
+    ['alipay-save', 'account-name', '😀😀', '姓名不能含有特殊字符'],
+    ['alipay-save', 'account-card', 'a'.repeat(51), '支付宝账号不能超过50个字'],
+    ['alipay-save', 'account-card', '<b>x</b>', '支付宝账号不能含有特殊字符'],
+  ])('should save nothing from the %s form with %s as %j and say %j', async (form, field, value, message) => {
+    await open(`/pages/balance/${form}?type=add`)
     typeInto('account-name', '王小明')
-    typeInto('account-card', nineteen)
+    typeInto('account-card', form === 'bank-save' ? nineteen : 'new@example.com')
     typeInto(field, value)
     tapTest('account-submit')
     await flushPromises()
@@ -200,21 +203,6 @@ describe('the bank card form', () => {
 })
 
 describe('the provider account form', () => {
-  it.each([
-    ['account-name', '😀😀', '姓名不能含有特殊字符'],
-    ['account-card', 'a'.repeat(51), '支付宝账号不能超过50个字'],
-    ['account-card', '<b>x</b>', '支付宝账号不能含有特殊字符'],
-  ])('should save no account with %s as %j and say %j', async (field, value, message) => {
-    await open('/pages/balance/alipay-save?type=add')
-    typeInto('account-name', '王小明')
-    typeInto('account-card', 'new@example.com')
-    typeInto(field, value)
-    tapTest('account-submit')
-    await flushPromises()
-    expect(toastTexts()).toContain(message)
-    expect(shop.of('/invent/addcard')).toHaveLength(0)
-  })
-
   it('should check the name, then the account, and save with the provider as bank', async () => {
     await open('/pages/balance/alipay-save?type=add')
     expect(title()).toBe('添加支付宝')

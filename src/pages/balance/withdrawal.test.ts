@@ -100,28 +100,28 @@ describe('the withdrawal page', () => {
     expect(accountText()).toBe('支付宝(wang.pay@example.com)')
   })
 
-  it('should keep the shown account when the pick list is left without a choice', async () => {
+  /** Opens the provider pick list, does `meanwhile`, and comes back without a choice. */
+  async function leavePickList(meanwhile: () => void = () => undefined) {
     await open('?type=2')
     tapTest('withdrawal-account')
     await waitForTopPage('pages/balance/alipay')
     await shop.settled()
+    meanwhile()
     await navigateBack(1)
     await waitForTopPage('pages/balance/withdrawal')
     await until(() => shop.of('/invent/cardList').length === 5, 'the reload on show')
     await shop.settled()
+  }
+
+  it('should keep the shown account when the pick list is left without a choice', async () => {
+    await leavePickList()
     expect(accountText()).toBe('支付宝(wang@example.com)')
   })
 
   it('should drop the shown account once the shop lists none of its kind', async () => {
-    await open('?type=2')
-    tapTest('withdrawal-account')
-    await waitForTopPage('pages/balance/alipay')
-    await shop.settled()
-    state.accounts = state.accounts.filter((a) => !(a.userId === SEED_USER.id && a.kind === 2))
-    await navigateBack(1)
-    await waitForTopPage('pages/balance/withdrawal')
-    await until(() => shop.of('/invent/cardList').length === 5, 'the reload on show')
-    await shop.settled()
+    await leavePickList(() => {
+      state.accounts = state.accounts.filter((a) => !(a.userId === SEED_USER.id && a.kind === 2))
+    })
     expect(accountText()).toBeUndefined()
     expect(topElement().querySelector('[data-test="withdrawal-add-account"]')).toBeTruthy()
     typeInto('withdrawal-amount', '200')

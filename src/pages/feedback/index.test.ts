@@ -43,18 +43,13 @@ describe('feedback page', () => {
     expect(findByText('提交反馈')).toBeTruthy()
   })
 
-  it('should send nothing and say "请填写反馈内容" for an empty text', async () => {
+  it.each([
+    ['an empty text', ''],
+    ['a text of blanks', ' \n  '],
+  ])('should send nothing and say "请填写反馈内容" for %s', async (_case, content) => {
     await openFeedback()
+    if (content) await type('请输入您的建议内容', content)
     await type('您的手机(选填)', '13800138000')
-    submit()
-    await until(toastShows('请填写反馈内容'), 'the hint')
-    await shop.settled()
-    expect(sent()).toHaveLength(0)
-  })
-
-  it('should send nothing and say "请填写反馈内容" for a text of blanks', async () => {
-    await openFeedback()
-    await type('请输入您的建议内容', ' \n  ')
     submit()
     await until(toastShows('请填写反馈内容'), 'the hint')
     await shop.settled()
