@@ -1,5 +1,5 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { Builder, type WebDriver, type WebElement } from 'selenium-webdriver'
+import { Builder, error, type WebDriver, type WebElement } from 'selenium-webdriver'
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest'
 
 /** WebKitGTK's narrowest window; the app's column is laid out for phones up to this width. */
@@ -12,6 +12,8 @@ export interface FreshAppOptions {
   path?: string
   /** turn the platform fakes on with `fakes=1` */
   fakes?: boolean
+  /** localStorage contents before the app starts (JSON values) */
+  stored?: Record<string, unknown>
 }
 
 export interface FindOptions {
@@ -29,9 +31,38 @@ const LOCATE = `
   const visible = (el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden'
   const root = top ? [...document.querySelectorAll('.page-host')].find(visible) : document
   const matches = (el) => text == null || (exact ? el.textContent.trim() === text : el.textContent.includes(text))
-  const found = root ? [...root.querySelectorAll(selector)].filter((el) => visible(el) && matches(el)) : []
+  let found = root ? [...root.querySelectorAll(selector)].filter((el) => visible(el) && matches(el)) : []
+  // By text, the innermost element that shows it, as a reader would point at it.
+  if (text != null) found = found.filter((el) => !found.some((other) => other !== el && el.contains(other)))
   return all ? found.length : found[0] || null
 `
+
+// In the page: the top page's picture boxes and pictures, which have arrived, which broke.
+const PICTURES = `
+  const visible = (el) => el.getClientRects().length > 0
+  const page = [...document.querySelectorAll('.page-host')].find(visible)
+  const loaded = (img) => img.complete && img.naturalWidth > 0
+  const inView = (el) => { const r = el.getBoundingClientRect(); return r.bottom > 0 && r.top < innerHeight }
+  const boxes = page ? [...page.querySelectorAll('.lazy-picture')].filter(visible) : []
+  const images = page ? [...page.querySelectorAll('img')].filter(visible) : []
+  return {
+    boxes: boxes.length,
+    shown: boxes.filter((b) => b.classList.contains('lazy-picture--shown') && b.querySelector('img') && loaded(b.querySelector('img'))).length,
+    images: images.length,
+    waiting: images.filter((img) => inView(img) && !img.complete).length,
+    broken: images.filter((img) => img.complete && img.naturalWidth === 0).map((img) => img.getAttribute('src')),
+  }
+`
+
+export interface Pictures {
+  /** picture boxes of the top page, and how many show their picture */
+  boxes: number
+  shown: number
+  /** image elements of the top page; those in view still on their way; those that failed */
+  images: number
+  waiting: number
+  broken: Array<string | null>
+}
 
 /**
  * The app in WebKitGTK's MiniBrowser over WebDriver, with the few steps the Chromium tests take
@@ -73,10 +104,62 @@ export class WebKitApp {
   }
 
   /** A first start: storage emptied, the privacy prompt accepted, the app opened (on a page). */
-  async freshApp({ path, fakes = false }: FreshAppOptions = {}): Promise<void> {
+  async freshApp({ path, fakes = false, stored = {} }: FreshAppOptions = {}): Promise<void> {
+    const preset: Record<string, string> = { PRIVACY_ACCEPTED: 'true' }
+    for (const [key, value] of Object.entries(stored)) preset[key] = JSON.stringify(value)
+    // Any page of the same origin gives access to its storage; the app itself must not run yet.
     await this.goto('/static/empty.svg')
-    await this.driver.executeScript(`localStorage.clear(); sessionStorage.clear(); localStorage.setItem('PRIVACY_ACCEPTED', 'true')`)
+    await this.evaluate(`localStorage.clear(); sessionStorage.clear(); for (const [k, v] of Object.entries(arguments[0])) localStorage.setItem(k, v)`, preset)
     await this.goto(`/?platform=web${fakes ? '&fakes=1' : ''}${path ? `#/${path.replace(/^\//, '')}` : ''}`)
+  }
+
+  /** Storage of the seeded shopper signed in, for `freshApp({ stored })`. */
+  async signedInStorage(): Promise<Record<string, unknown>> {
+    const res = await fetch(`${this.appUrl}/index.php/api/user/login`, { method: 'POST', body: new URLSearchParams({ login_type: 'pwd', tel: '13800138000', pwd: '123456' }) })
+    const body = (await res.json()) as { code: number; data: { token: string } }
+    expect(body.code).toBe(1)
+    return { MH_TOKEN: body.data.token, MH_USER: body.data }
+  }
+
+  /** Signs the seeded shopper in through the password login page; it lands on the mine tab. */
+  async signIn(phone = '13800138000', password = '123456'): Promise<void> {
+    await this.openPage('pages/login/login')
+    await this.fill('input[type="tel"]', phone, { top: true })
+    await this.fill('input[type="password"]', password, { top: true })
+    await this.tap('[data-test="consent"]', { top: true })
+    await this.tap('[data-test="submit"][aria-label="登录"]', { top: true })
+    await this.expectTop('pages/user/index')
+  }
+
+  /**
+   * A finger drawn across the element from one point to another (fractions of its box). The
+   * driver has no touch input, so the touch events are dispatched from script, as the page's
+   * handlers read them: `touches` and `changedTouches` with client coordinates.
+   */
+  async swipe(selector: string, from: [number, number], to: [number, number], options: FindOptions = {}): Promise<void> {
+    const el = await this.find(selector, options)
+    await this.evaluate(
+      `const [el, from, to] = arguments
+      const box = el.getBoundingClientRect()
+      const at = ([fx, fy]) => ({ clientX: box.left + box.width * fx, clientY: box.top + box.height * fy })
+      // A finger touches what lies under it; its events go to that element to the end.
+      const start = at(from), end = at(to), steps = 8
+      const target = document.elementFromPoint(start.clientX, start.clientY) || el
+      const send = (type, point) => {
+        const touch = { identifier: 1, target, pageX: point.clientX, pageY: point.clientY, screenX: point.clientX, screenY: point.clientY, ...point }
+        const event = new Event(type, { bubbles: true, cancelable: true })
+        Object.defineProperty(event, 'touches', { value: type === 'touchend' ? [] : [touch] })
+        Object.defineProperty(event, 'targetTouches', { value: type === 'touchend' ? [] : [touch] })
+        Object.defineProperty(event, 'changedTouches', { value: [touch] })
+        target.dispatchEvent(event)
+      }
+      send('touchstart', start)
+      for (let i = 1; i <= steps; i++) send('touchmove', { clientX: start.clientX + ((end.clientX - start.clientX) * i) / steps, clientY: start.clientY + ((end.clientY - start.clientY) * i) / steps })
+      send('touchend', end)`,
+      el,
+      from,
+      to,
+    )
   }
 
   async resetShop(): Promise<void> {
@@ -116,9 +199,29 @@ export class WebKitApp {
     })
   }
 
+  /**
+   * A mouse click in the middle of the element, brought to the middle of its scroller first (the
+   * tab bar and bottom bars are fixed over the page's ends). Like a Playwright click it waits while
+   * something else is over the element (a toast, a sheet on its way out) or the element is replaced.
+   */
   async tap(selector: string, options: FindOptions = {}): Promise<void> {
-    const el = await this.find(selector, options)
-    await el.click()
+    let lastError: Error | undefined
+    await this.driver
+      .wait(async () => {
+        const el = await this.find(selector, options)
+        try {
+          await this.evaluate(`arguments[0].scrollIntoView({ block: 'center', inline: 'center' })`, el)
+          await el.click()
+          return true
+        } catch (e) {
+          if (!(e instanceof error.ElementClickInterceptedError || e instanceof error.StaleElementReferenceError || e instanceof error.ElementNotInteractableError)) throw e
+          lastError = e
+          return false
+        }
+      }, options.timeout ?? WAIT_MS)
+      .catch((e: Error) => {
+        throw lastError ? new Error(`could not tap ${selector}: ${lastError.name} ${lastError.message}`) : e
+      })
   }
 
   /** Taps the visible element that shows exactly this text. */
@@ -145,6 +248,33 @@ export class WebKitApp {
   async openPage(path: string): Promise<void> {
     await this.evaluate(`window.location.hash = arguments[0]`, `#/${path.replace(/^\//, '')}`)
     await this.expectTop(path.split('?')[0])
+  }
+
+  /** The pictures of the top page once none in view is still on its way. */
+  async pictures(): Promise<Pictures> {
+    await this.waitFor(`return (() => {${PICTURES}})().waiting === 0`, 'the pictures in view to arrive or fail')
+    return this.evaluate<Pictures>(PICTURES)
+  }
+
+  /** Waits until every picture box of the top page shows its picture (or the time-out), then reads them. */
+  async picturesShown(): Promise<Pictures> {
+    await this.waitFor(`const r = (() => {${PICTURES}})(); return r.waiting === 0 && r.shown === r.boxes`, 'every picture box to show its picture').catch(() => undefined)
+    return this.pictures()
+  }
+
+  /** Scrolls the top page down a screen at a time, letting the pictures in view arrive, to its end. */
+  async scrollToEnd(): Promise<void> {
+    for (;;) {
+      await this.pictures()
+      const atEnd = await this.evaluate<boolean>(`
+        const page = [...document.querySelectorAll('.page-host')].find((el) => el.getClientRects().length > 0)
+        const scroller = [page, ...page.querySelectorAll('*')].find((el) => /auto|scroll/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight)
+        if (!scroller || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) return true
+        scroller.scrollTop += scroller.clientHeight
+        return false
+      `)
+      if (atEnd) return
+    }
   }
 
   private currentProblems(): Promise<string[]> {
