@@ -24,5 +24,14 @@ for (const name of ['playwright.json', 'playwright-sweep.json']) {
   skipped += r.stats?.skipped ?? 0
 }
 
+// The WebKit suite runs on Vitest with a report of its own.
+const webkit = join(dir, 'webkit.json')
+if (existsSync(webkit)) {
+  const r = JSON.parse(readFileSync(webkit, 'utf8'))
+  passed += r.numPassedTests ?? 0
+  failed += r.numFailedTests ?? 0
+  skipped += (r.numPendingTests ?? 0) + (r.numTodoTests ?? 0)
+}
+
 console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`)
 process.exit(failed > 0 ? 1 : 0)

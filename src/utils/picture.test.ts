@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { safePictureSrc } from './picture'
+import { pictureList, pictureOr, safePictureSrc } from './picture'
 
 describe('safePictureSrc', () => {
   it.each([
@@ -35,5 +35,29 @@ describe('safePictureSrc', () => {
 
   it.each([undefined, null, 3, {}, ['https://a.png']])('should refuse the non-text %j', (src) => {
     expect(safePictureSrc(src)).toBe('')
+  })
+})
+
+describe('pictureOr', () => {
+  it.each([
+    ['/fake-assets/goods.svg', '/fake-assets/goods.svg'],
+    ['', '/static/empty.svg'],
+    ['   ', '/static/empty.svg'],
+    [undefined, '/static/empty.svg'],
+    [null, '/static/empty.svg'],
+    [42, '/static/empty.svg'],
+    ['javascript:alert(1)', '/static/empty.svg'],
+  ])('should show %j as %j', (src, shown) => {
+    expect(pictureOr(src, '/static/empty.svg')).toBe(shown)
+  })
+})
+
+describe('pictureList', () => {
+  it.each([
+    [['/a.png', '', 'https://cdn.example.com/b.png', null, 'javascript:alert(1)', 7], ['/a.png', 'https://cdn.example.com/b.png']],
+    ['/a.png', []],
+    [undefined, []],
+  ])('should keep the usable addresses of %j', (value, shown) => {
+    expect(pictureList(value)).toEqual(shown)
   })
 })

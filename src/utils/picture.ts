@@ -16,3 +16,21 @@ export function safePictureSrc(src: unknown): string {
   if (/^[a-z][a-z0-9+.-]*:/i.test(text) || /^[/\\]{2}/.test(text)) return ''
   return text
 }
+
+/** What a goods picture without a usable address shows: an empty box, not a blank frame. */
+export const NO_PICTURE = '/static/empty.svg'
+/** What an avatar without a usable address shows. */
+export const NO_AVATAR = '/static/logo.svg'
+
+/**
+ * The picture to show, or the fallback: an image element is never left without a source,
+ * which WebKit (the iOS web view) reports as a failed load.
+ */
+export function pictureOr(src: unknown, fallback: string): string {
+  return safePictureSrc(src) || fallback
+}
+
+/** The usable picture addresses of a server list; empty and unsafe entries are left out. */
+export function pictureList(value: unknown): string[] {
+  return Array.isArray(value) ? value.map(safePictureSrc).filter((src) => src !== '') : []
+}

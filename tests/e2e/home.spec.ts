@@ -62,11 +62,13 @@ test('the home tab shows the series grid of the fake shop and a card opens its b
   mkdirSync('artifacts', { recursive: true })
   await page.screenshot({ path: SCREENSHOT })
 
-  // Pictures below the screen wait for their turn, in boxes that keep their size.
+  // Pictures below the screen wait for their turn, in boxes that keep their size: no image
+  // element until then, as WebKit fails one without a source.
   const lastPicture = cards.last().locator('img')
-  await expect(lastPicture).toHaveAttribute('loading', 'lazy')
+  await expect(lastPicture).toHaveCount(0)
   const before = await cards.last().boundingBox()
   await cards.last().scrollIntoViewIfNeeded()
+  await expect(lastPicture).toHaveAttribute('loading', 'lazy')
   await expect.poll(() => lastPicture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
   const after = await cards.last().boundingBox()
   expect(after?.height).toBeCloseTo(before?.height ?? 0, 0)

@@ -24,6 +24,24 @@ describe('LazyPicture', () => {
     await wrapper.setProps({ src: '/fake-assets/other.svg' })
     expect(box().classes()).not.toContain('lazy-picture--shown')
   })
+
+  it('should show the fallback when the picture fails, and try the next address it is given', async () => {
+    const wrapper = mount(LazyPicture, { props: { src: '/fake-assets/missing.svg' } })
+    await wrapper.find('img').trigger('error')
+    expect(wrapper.find('img').exists()).toBe(false)
+    await wrapper.setProps({ src: '/fake-assets/goods.svg' })
+    expect(wrapper.find('img').attributes('src')).toBe('/fake-assets/goods.svg')
+  })
+
+  it.each(['error', 'load'])('should not count an "%s" event of an address no longer asked for', async (event) => {
+    const wrapper = mount(LazyPicture, { props: { src: '/fake-assets/old.svg' } })
+    const old = wrapper.find('img').element
+    await wrapper.setProps({ src: '/fake-assets/goods.svg' })
+    old.dispatchEvent(new Event(event))
+    await nextTick()
+    expect(wrapper.find('img').attributes('src')).toBe('/fake-assets/goods.svg')
+    expect(wrapper.find('.lazy-picture').classes()).not.toContain('lazy-picture--shown')
+  })
 })
 
 describe('LazyPicture near the screen', () => {
@@ -70,7 +88,8 @@ describe('LazyPicture near the screen', () => {
     const io = controllableObserver()
     window.IntersectionObserver = io.Observer
     const wrapper = mount(LazyPicture, { props: { src: '/fake-assets/goods.svg', alt: '独角兽' }, attachTo: document.body })
-    expect(wrapper.find('img').attributes('src')).toBeUndefined()
+    // No image element at all until then: WebKit fails one without a source for good.
+    expect(wrapper.find('img').exists()).toBe(false)
     expect(io.watched[0].options?.rootMargin).toBe('100% 0px')
     io.bringNear()
     await nextTick()

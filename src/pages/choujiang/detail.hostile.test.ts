@@ -196,6 +196,6 @@ describe('goods pictures from the server', () => {
     await vi.waitFor(() => expect(topElement().querySelectorAll('[data-test="goods-picture"]')).toHaveLength(4))
     const sources = [...topElement().querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '')
     expect(sources.filter((src) => /script|text\/html/i.test(src))).toEqual([])
-    expect([...topElement().querySelectorAll('[data-test="goods-picture"]')].map((img) => img.getAttribute('src'))).toEqual([null, null, null, '/fake-assets/goods.svg'])
+    expect([...topElement().querySelectorAll('[data-test="goods-picture"]')].map((img) => img.getAttribute('src'))).toEqual(['/static/empty.svg', '/static/empty.svg', '/static/empty.svg', '/fake-assets/goods.svg'])
   })
 })

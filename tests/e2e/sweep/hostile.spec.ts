@@ -1,6 +1,6 @@
 import { ROUTES } from './routes'
 import { expect, shop, signedInStorage, test } from './server'
-import { goBack, home, open, recordToasts, startApp, topPath, watch } from './sweep'
+import { goBack, home, mediaWithoutSource, open, recordToasts, startApp, topPath, watch } from './sweep'
 
 test.describe.configure({ mode: 'parallel' })
 
@@ -48,6 +48,9 @@ for (const [g, routes] of groups.entries()) {
         return host ? host.scrollWidth - host.clientWidth : 0
       })
       if (wide > 1) failures.push(`${route.path}: the page runs ${wide} px past its edge`)
+      // A picture address the app refuses must leave a picture to show, not an empty image.
+      const sourceless = await mediaWithoutSource(page)
+      if (sourceless.length) failures.push(`${route.path}: ${sourceless.join(', ')} without a source`)
       if (ran.length) failures.push(`${route.path}: the hook ran (${ran.splice(0).join(', ')})`)
       if (seen.dialogs.length) failures.push(`${route.path}: dialog ${seen.dialogs.splice(0).join(' / ')}`)
       if (seen.errors.length) failures.push(`${route.path}: uncaught ${seen.errors.splice(0).join(' / ')}`)

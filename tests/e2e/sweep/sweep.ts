@@ -136,12 +136,27 @@ export async function problems(page: Page, options: { allowSuccess?: boolean } =
   }
   if (loading) found.push('a loading indicator is still showing')
   if (spinning) found.push(`${spinning} spinner(s) still turning`)
+  const sourceless = await mediaWithoutSource(page)
+  if (sourceless.length) found.push(`media without a source (WebKit fails them): ${sourceless.join(', ')}`)
   if (!options.allowSuccess) {
     const toasts = await takeToasts(page)
     const success = toasts.filter((t) => SUCCESS_TEXTS.test(t))
     if (success.length) found.push(`success shown: ${success.join(' | ')}`)
   }
   return found
+}
+
+/**
+ * Pictures, videos and sounds of the top page with no address to load: WebKit (the iOS web view)
+ * reports each as a failed load, where Chromium stays silent, so the check is made on the markup.
+ */
+export function mediaWithoutSource(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const top = [...document.querySelectorAll<HTMLElement>('.page-host')].filter((el) => el.style.display !== 'none').at(-1)
+    if (!top) return []
+    const hasSource = (el: Element) => (el.getAttribute('src') ?? '').trim() !== '' || (el.getAttribute('srcset') ?? '').trim() !== '' || el.querySelector('source[src], source[srcset]') !== null
+    return [...top.querySelectorAll('img, video, audio')].filter((el) => !hasSource(el)).map((el) => `<${el.tagName.toLowerCase()} class="${el.getAttribute('class') ?? ''}">`)
+  })
 }
 
 function spinners(page: Page): Promise<number> {
