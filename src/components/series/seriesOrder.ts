@@ -1,4 +1,4 @@
-import { asNumberText, cents } from '@/composables/drawOrderCore'
+import { asNumberText, cents } from '@/composables/purchase/amounts'
 import { formatCents } from '@/utils/money'
 
 /** Which storefront sells: the series page or the single-box page. */
