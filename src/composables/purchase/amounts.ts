@@ -1,4 +1,4 @@
-import { toCents } from '@/utils/money'
+import { formatCents, toCents } from '@/utils/money'
 
 /**
  * The amounts of every money page, in whole cents. `null` is "not known" (not loaded, a failed
@@ -65,3 +65,19 @@ export function splitAmounts(count: number, price: number, couponValue: unknown,
   return { order, due, money, balancePart, covered, rest: due - balancePart }
 }
 
+
+/**
+ * The texts of a split order: the order amount as a number ("29.7"), the amount due with two
+ * decimals, the balance as a number, the balance part with two decimals when it is the amount
+ * due and as a number when it is the whole balance, and what is still to pay with two decimals.
+ * What is not known reads `mark`.
+ */
+export function splitTexts(a: SplitAmounts, mark: string) {
+  return {
+    order: asNumberText(a.order),
+    due: formatCents(a.due),
+    money: amountOrMark(a.money, asNumberText, mark),
+    balancePart: a.covered ? formatCents(a.due) : amountOrMark(a.balancePart, asNumberText, mark),
+    rest: amountOrMark(a.rest, formatCents, mark),
+  }
+}

@@ -15,7 +15,7 @@ import { shortToast, switchTab } from '@/router'
 import { createOrder, getOrderStatus, isOk, newpay, type DrawOrder, type PayType, type SeriesDetail, type WonGood } from '@/services/api'
 import { useAppStore } from '@/stores/app'
 import { formatCents } from '@/utils/money'
-import { amountOrMark, asNumberText, hasCouponValue, knownCents, noCoupon, splitAmounts, type ChosenCoupon } from './amounts'
+import { asNumberText, hasCouponValue, knownCents, noCoupon, splitAmounts, splitTexts, type ChosenCoupon } from './amounts'
 import { haltRun, isRecord, isSignedOut, newPurchaseRun, readGoods, readOrder, runLater, statusVerdict, type PurchaseRun, type StatusResult } from './answers'
 import { createCheckRun, type CheckTiming } from './checks'
 import { createPayStep, type PayScope } from './payStep'
@@ -122,16 +122,7 @@ export function useSeriesPurchase(sources: SeriesPurchaseSources) {
   const balanceCents = computed(() => knownCents(sources.balance.value))
   const canBuy = computed(() => priceCents.value !== null)
   const amounts = computed(() => splitAmounts(boxnum.value, priceCents.value ?? 0, yhq.value.value, balanceCents.value))
-  const texts = computed(() => {
-    const a = amounts.value
-    return {
-      order: asNumberText(a.order),
-      due: formatCents(a.due),
-      money: amountOrMark(a.money, asNumberText, AMOUNT_UNKNOWN_MARK),
-      balancePart: a.covered ? formatCents(a.due) : amountOrMark(a.balancePart, asNumberText, AMOUNT_UNKNOWN_MARK),
-      rest: amountOrMark(a.rest, formatCents, AMOUNT_UNKNOWN_MARK),
-    }
-  })
+  const texts = computed(() => splitTexts(amounts.value, AMOUNT_UNKNOWN_MARK))
   const hasCoupon = computed(() => hasCouponValue(yhq.value))
 
   /**
@@ -257,7 +248,7 @@ export function useSeriesPurchase(sources: SeriesPurchaseSources) {
       if (scope.left) return
       shown = shownNow(type)
       if (!shown) return toastText(BALANCE_UNKNOWN_TEXT)
-      if (!payButtons.value.some((button) => button.type === type)) return
+      if (!payButtons.value.some((button) => button.type.paytype_id === type.paytype_id)) return
     }
     isBusy.value = true
     const target = startRun(0)
