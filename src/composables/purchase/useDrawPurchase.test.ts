@@ -123,10 +123,10 @@ function setupWithReload(again: () => Promise<unknown>, balance: string | null =
   return setup({ balance, reloadAccount: () => reload() })
 }
 
-/** Lets the sheet open and its 300 ms tap guard pass. */
+/** Lets the sheet open and its 500 ms tap guard pass. */
 async function sheetReady() {
   // In steps: the opening ends on animation frames, which each need a turn of their own.
-  for (let waited = 0; waited < 300; waited += 50) await vi.advanceTimersByTimeAsync(50)
+  for (let waited = 0; waited < 900; waited += 50) await vi.advanceTimersByTimeAsync(50)
   expect(document.querySelector('[data-test="money-sheet"]')?.getAttribute('data-ready')).toBe('true')
 }
 
