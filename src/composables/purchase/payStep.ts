@@ -153,3 +153,26 @@ export function createPayStep(options: PayStepOptions) {
 }
 
 export type PayStep = ReturnType<typeof createPayStep>
+
+/**
+ * Opens the web payment page of `url` `ms` from now, unless the run has ended by then (`later`
+ * drops what is due after the page was left); only an http(s) address the browser may open.
+ * Resolves once the page is asked for (true) or when there is none to open (false).
+ */
+export function openPaymentPageLater(
+  later: (ms: number, fn: () => void) => void,
+  ms: number,
+  url: unknown,
+  sheet: () => PaymentApi = platformPayment,
+): Promise<boolean> {
+  const address = webPageOf({ url })
+  if (address === undefined) return Promise.resolve(false)
+  return new Promise((resolve) => {
+    later(ms, () => {
+      void sheet()
+        .openPaymentPage(address)
+        .catch(() => false)
+        .finally(() => resolve(true))
+    })
+  })
+}

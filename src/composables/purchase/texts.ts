@@ -13,3 +13,7 @@ export const APPLY_UNKNOWN_IN_RECORDS = '申请结果暂未确认，请稍后在
 export const BALANCE_UNKNOWN_TEXT = '余额获取失败，请稍后重试'
 /** Shown where an amount is not known yet, never as ￥0. */
 export const AMOUNT_UNKNOWN_MARK = '--'
+/** A join whose answer was lost, and which no check could confirm. */
+export const JOIN_UNKNOWN_IN_RECORDS = '参与结果暂未确认，请稍后在参与记录中查看'
+/** An application the checks found made, though its answer was lost. */
+export const APPLIED_TEXT = '申请已提交'

@@ -18,7 +18,7 @@ import { formatCents } from '@/utils/money'
 import { asNumberText, hasCouponValue, knownCents, noCoupon, splitAmounts, splitTexts, type ChosenCoupon } from './amounts'
 import { haltRun, isRecord, isSignedOut, newPurchaseRun, readGoods, readOrder, runLater, statusVerdict, type PurchaseRun, type StatusResult } from './answers'
 import { createCheckRun, type CheckTiming } from './checks'
-import { createPayStep, type PayScope } from './payStep'
+import { createPayStep, openPaymentPageLater, type PayScope } from './payStep'
 import { usePurchaseScope } from './scope'
 import { AMOUNT_UNKNOWN_MARK, BALANCE_UNKNOWN_TEXT, NO_ANSWER_TEXT, PAID_UNKNOWN_IN_CABINET } from './texts'
 import type { DrawOrderCalls } from './useDrawPurchase'
@@ -302,9 +302,7 @@ export function useSeriesPurchase(sources: SeriesPurchaseSources) {
         isConfirmOpen.value = false
         payResult.value = PAY_QUERYING
         isQueryOpen.value = true
-        runLater(target, OPEN_PAYMENT_PAGE_DELAY_MS, () => {
-          if (live(target)) void paymentApi().openPaymentPage(outcome.url)
-        })
+        void openPaymentPageLater((ms, fn) => runLater(target, ms, () => live(target) && fn()), OPEN_PAYMENT_PAGE_DELAY_MS, outcome.url, paymentApi)
         startPayStatus(target)
         return false
       case 'rejected':
