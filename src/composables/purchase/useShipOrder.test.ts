@@ -2,7 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { PAGE_CONTEXT, PageContext } from '@/platform/navigation'
+import { PAGE_CONTEXT, PageContext, navigateBack } from '@/platform/navigation'
 import { createFakePayment } from '@/platform/payment'
 import { storage } from '@/platform/storage'
 import { ui } from '@/platform/ui'
@@ -68,6 +68,7 @@ async function payNow(ship: ShipOrderState) {
 }
 
 beforeEach(() => {
+  vi.mocked(navigateBack).mockClear()
   picked.next = undefined
   vi.spyOn(ui, 'toast').mockImplementation(async () => undefined)
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
@@ -189,5 +190,78 @@ describe('the order and its payment', () => {
     await vi.advanceTimersByTimeAsync(30000)
     expect(calls.orderStatus).not.toHaveBeenCalled()
     expect(toasts()).toEqual([])
+  })
+})
+
+describe('one order at a time', () => {
+  it('should create one order however often "立即支付" is tapped', async () => {
+    const { ship, calls } = setup()
+    await flushPromises()
+    ship.handleConfirm()
+    const taps = [ship.tapCreateOrder(), ship.tapCreateOrder()]
+    await Promise.all(taps)
+    await flushPromises()
+    await ship.tapCreateOrder()
+    await flushPromises()
+    expect(calls.createMhOrder).toHaveBeenCalledTimes(1)
+    expect(calls.newpay).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('a lost balance payment', () => {
+  it.each([
+    { what: 'a transport failure, paid all the same', reply: () => Promise.reject({ errMsg: 'request:fail' }), status: 2, text: '订单支付成功', back: [2] },
+    { what: 'a status outside 2xx, not paid', reply: async () => undefined, status: 1, text: '您的订单未支付', back: null },
+  ])('should still check a balance payment after $what, once after 1000 ms', async ({ reply, status, text, back }) => {
+    const { ship, calls } = setup({ newpay: [reply], orderStatus: [async () => ok({ status })] })
+    await flushPromises()
+    await payNow(ship)
+    await vi.advanceTimersByTimeAsync(999)
+    expect(calls.orderStatus).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(calls.orderStatus).toHaveBeenCalledTimes(1)
+    expect(toasts()).toEqual([text])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(vi.mocked(navigateBack).mock.calls.map(([delta]) => delta)).toEqual(back ?? [])
+    await vi.advanceTimersByTimeAsync(20000)
+    expect(calls.orderStatus).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('leaving the ship order page while it waits', () => {
+  it.each([
+    { what: 'for the order', step: 'createMhOrder' as const, later: ['newpay', 'orderStatus'] as const },
+    { what: 'for the payment', step: 'newpay' as const, later: ['orderStatus'] as const },
+    { what: 'for the status', step: 'orderStatus' as const, later: [] as const },
+  ])('should do nothing more once left while waiting $what', async ({ step, later }) => {
+    const answer = deferred<unknown>()
+    const { ship, calls, ctx } = setup({ [step]: [() => answer.promise], ...(step === 'orderStatus' ? {} : { orderStatus: [async () => ok({ status: 2 })] }) })
+    await flushPromises()
+    ship.handleConfirm()
+    const tap = ship.tapCreateOrder()
+    await flushPromises()
+    if (step === 'orderStatus') await vi.advanceTimersByTimeAsync(1000)
+    expect(calls[step]).toHaveBeenCalledTimes(1)
+    ctx.unload()
+    answer.resolve(step === 'createMhOrder' ? ok({ orderNumber: 'SO9', orderID: 1, pay_price: '9.00' }) : ok(step === 'newpay' ? [] : { status: 2 }))
+    await tap
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(navigateBack).not.toHaveBeenCalled()
+    expect(toasts()).toEqual([])
+    for (const next of later) expect(calls[next]).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    { what: 'before the status check', wait: 0, checks: 0 },
+    { what: 'before going back after success', wait: 1000, checks: 1 },
+  ])('should not move once left $what', async ({ wait, checks }) => {
+    const { ship, calls, ctx } = setup({ orderStatus: [async () => ok({ status: 2 })] })
+    await flushPromises()
+    await payNow(ship)
+    await vi.advanceTimersByTimeAsync(wait)
+    ctx.unload()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(navigateBack).not.toHaveBeenCalled()
+    expect(calls.orderStatus).toHaveBeenCalledTimes(checks)
   })
 })
