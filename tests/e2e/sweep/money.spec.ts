@@ -111,11 +111,13 @@ for (const action of MONEY_ACTIONS) {
         await page.clock.runFor(ROUND_MS)
         await quiet(seen)
         // The second tap of a shopper who saw the sheet still there after the first.
-        if (round === 0 && tapped) await action.pay(page).click({ timeout: 1000 }).catch(() => undefined)
+        if (round === 0 && tapped && !action.chargesNothing) await action.pay(page).click({ timeout: 1000 }).catch(() => undefined)
       }
 
       const after = await shopMoney(request)
-      const charged = balanceCents(before) - balanceCents(after)
+      const wallet = action.wallet ?? balanceCents
+      const charged = wallet(before) - wallet(after)
+      // A join of one chance adds one entry to the period: more is a second join.
       const made = action.done(after) - action.done(before)
       if (made > 1) fail(`${made} orders or applications from one purchase`)
       if (charged !== 0 && charged !== shown) fail(`charged ${charged} cents while the sheet showed ${shown}`)

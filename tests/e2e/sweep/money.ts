@@ -6,7 +6,9 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test'
  */
 
 export interface ShopMoney {
-  users: Array<{ id: number; balance: string }>
+  users: Array<{ id: number; balance: string; luckTime: number }>
+  periods: Array<{ id: number; have: number }>
+  recharges: Array<{ orderNum: string }>
   drawOrders: Array<{ id: number; status: number }>
   shipOrders: Array<{ id: number; status: number }>
   withdrawals: Array<{ id: number }>
@@ -37,6 +39,13 @@ export interface MoneyAction {
   pay: (page: Page) => ReturnType<Page['locator']>
   /** How many orders or applications the shop holds as done. */
   done: (state: ShopMoney) => number
+  /** What the shopper has to spend, in the unit `shown` uses; the balance in cents unless told otherwise. */
+  wallet?: (state: ShopMoney) => number
+  /**
+   * Its orders charge nothing by themselves (a recharge is paid on its payment page): a tap
+   * after the outcome was told is a new order, not a second charge, and is not tried.
+   */
+  chargesNothing?: boolean
 }
 
 const cents = (text: string | null | undefined): number | null => {
@@ -139,6 +148,40 @@ export const MONEY_ACTIONS: MoneyAction[] = [
     shown: async () => 20000,
     pay: (page) => page.locator('[data-test="sms-popup"]').getByRole('button', { name: '确定' }),
     done: (state) => state.withdrawals.length,
+  },
+  {
+    name: 'the recharge',
+    hash: '#/pages/user/balance',
+    path: 'pages/user/balance',
+    tapCalls: [{ path: '/sanfang/addorder', acts: true }],
+    sheetCalls: ['/userinfo/getUserinfo'],
+    async openSheet(page) {
+      const form = top(page)
+      await form.locator('[data-test="recharge-amount"]').fill('20', { timeout: 3000 })
+      await form.locator('[data-test="recharge-open"]').click()
+      return sheetShown(page, '[data-test="recharge-sheet"]')
+    },
+    // A recharge order charges nothing: the payment page does.
+    shown: async () => 0,
+    pay: (page) => readySheet(page, '[data-test="recharge-sheet"]').locator('[data-test="recharge-pay"]'),
+    done: (state) => state.recharges.length,
+    chargesNothing: true,
+  },
+  {
+    name: 'the join of a draw period',
+    hash: '#/pages/choujiang/choujiang?issue_id=1002',
+    path: 'pages/choujiang/choujiang',
+    tapCalls: [{ path: '/luck/joinLuck', acts: true }],
+    sheetCalls: ['/luck/getLuckTime'],
+    async openSheet(page) {
+      await top(page).getByRole('button', { name: '立即追加' }).click({ timeout: 3000 })
+      return sheetShown(page, '[data-test="join-modal"]')
+    },
+    // One chance: the count the modal starts at.
+    shown: async (page) => cents(await readySheet(page, '[data-test="join-modal"]').locator('[data-test="join-stepper"] input').inputValue({ timeout: 1000 }).catch(() => null)),
+    pay: (page) => readySheet(page, '[data-test="join-modal"]').getByText('确认抽奖'),
+    done: (state) => state.periods.find((p) => p.id === 1002)?.have ?? 0,
+    wallet: (state) => (state.users.find((u) => u.id === 1)?.luckTime ?? 0) * 100,
   },
 ]
 
