@@ -175,6 +175,20 @@ describe('a balance payment', () => {
     expect(purchase.isBusy).toBe(false)
   })
 
+  it('should take "not yet paid" after a lost payment for no answer: a payment answered after the time-out still lands', async () => {
+    const { purchase, replies } = setup()
+    replies.newpay.push(() => new Promise((_, reject) => setTimeout(() => reject({ errMsg: 'request:fail timeout' }), 60000)))
+    replies.status.push(async () => ok({ status: 1 }), async () => ok({ status: 1 }), async () => ok({ status: 2, goodlist: [] }))
+    purchase.open('union')
+    const tap = purchase.purchase(BALANCE)
+    await vi.advanceTimersByTimeAsync(60000)
+    await tap
+    await vi.advanceTimersByTimeAsync(6000)
+    expect(toasts()).toEqual([])
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(toasts()).toEqual(['您的订单支付成功'])
+  })
+
   it('should say "您的订单未支付，开盒失败" only when the server says the order is not paid', async () => {
     const { purchase, replies } = setup()
     replies.status.push(async () => ok({ status: 3 }))

@@ -296,7 +296,7 @@ export function useSeriesPurchase(sources: SeriesPurchaseSources) {
         // Paid, or a balance payment whose answer was lost and may have been charged all the
         // same: the final check finds out, and the sheet cannot take a second order meanwhile.
         isConfirmOpen.value = false
-        finalChecks(target, SERIES_FINAL_CHECKS)
+        finalChecks(target, SERIES_FINAL_CHECKS, { lost: outcome.kind === 'noAnswer' })
         return false
       case 'webPage':
         isConfirmOpen.value = false
@@ -346,17 +346,18 @@ export function useSeriesPurchase(sources: SeriesPurchaseSources) {
     isQueryOpen.value = false
     stopPayStatus()
     if (!target || !live(target) || target.checks) return
-    finalChecks(target, SERIES_FINAL_CHECKS, true)
+    finalChecks(target, SERIES_FINAL_CHECKS, { now: true })
   }
 
   /**
    * The final check: the server's status decides; a check that learnt nothing is asked again
-   * until the deadline, and then the shopper is told the result is not known yet.
+   * until the deadline, and then the shopper is told the result is not known yet. After a
+   * payment whose answer was lost, "not yet paid" is no answer either: the payment may still land.
    */
-  function finalChecks(target: PurchaseRun, timing: CheckTiming, now = false) {
+  function finalChecks(target: PurchaseRun, timing: CheckTiming, { now = false, lost = false } = {}) {
     target.checks = createCheckRun<StatusResult>({
       timing,
-      check: async () => statusVerdict(await calls.getOrderStatus({ token: store.token, order_id: target.orderId }).catch(() => undefined)),
+      check: async () => statusVerdict(await calls.getOrderStatus({ token: store.token, order_id: target.orderId }).catch(() => undefined), lost ? 1 : undefined),
       onSettled: (verdict) => {
         if (!live(target)) return
         isBusy.value = false

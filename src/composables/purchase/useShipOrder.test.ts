@@ -209,22 +209,49 @@ describe('one order at a time', () => {
 })
 
 describe('a lost balance payment', () => {
-  it.each([
-    { what: 'a transport failure, paid all the same', reply: () => Promise.reject({ errMsg: 'request:fail' }), status: 2, text: '订单支付成功', back: [2] },
-    { what: 'a status outside 2xx, not paid', reply: async () => undefined, status: 1, text: '您的订单未支付', back: null },
-  ])('should still check a balance payment after $what, once after 1000 ms', async ({ reply, status, text, back }) => {
-    const { ship, calls } = setup({ newpay: [reply], orderStatus: [async () => ok({ status })] })
+  it('should still check a balance payment after a transport failure, once after 1000 ms, and report it paid', async () => {
+    const { ship, calls } = setup({ newpay: [() => Promise.reject({ errMsg: 'request:fail' })], orderStatus: [async () => ok({ status: 2 })] })
     await flushPromises()
     await payNow(ship)
     await vi.advanceTimersByTimeAsync(999)
     expect(calls.orderStatus).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
     expect(calls.orderStatus).toHaveBeenCalledTimes(1)
-    expect(toasts()).toEqual([text])
+    expect(toasts()).toEqual(['订单支付成功'])
     await vi.advanceTimersByTimeAsync(1000)
-    expect(vi.mocked(navigateBack).mock.calls.map(([delta]) => delta)).toEqual(back ?? [])
+    expect(vi.mocked(navigateBack).mock.calls.map(([delta]) => delta)).toEqual([2])
     await vi.advanceTimersByTimeAsync(20000)
     expect(calls.orderStatus).toHaveBeenCalledTimes(1)
+  })
+
+  it('should take "not yet paid" after a status outside 2xx for no answer: the payment may still land', async () => {
+    const { ship, calls } = setup({ newpay: [async () => undefined], orderStatus: [async () => ok({ status: 1 }), async () => ok({ status: 1 }), async () => ok({ status: 2 })] })
+    await flushPromises()
+    await payNow(ship)
+    await vi.advanceTimersByTimeAsync(6000)
+    expect(calls.orderStatus).toHaveBeenCalledTimes(2)
+    expect(toasts()).toEqual([])
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(toasts()).toEqual(['订单支付成功'])
+  })
+
+  it('should say at the deadline that a lost payment still reading "not yet paid" is not known, not that it failed', async () => {
+    const { ship, calls } = setup({ newpay: [async () => undefined] })
+    await flushPromises()
+    await payNow(ship)
+    await vi.advanceTimersByTimeAsync(21000)
+    expect(calls.orderStatus).toHaveBeenCalledTimes(4)
+    expect(toasts()).toEqual(['支付结果暂未确认，请稍后在订单列表查看'])
+    expect(navigateBack).not.toHaveBeenCalled()
+  })
+
+  it('should say "您的订单未支付" when an answered payment reads "not yet paid"', async () => {
+    const { ship, calls } = setup()
+    await flushPromises()
+    await payNow(ship)
+    await vi.advanceTimersByTimeAsync(21000)
+    expect(calls.orderStatus).toHaveBeenCalledTimes(1)
+    expect(toasts()).toEqual(['您的订单未支付'])
   })
 })
 

@@ -295,7 +295,7 @@ export function useShipOrder(options: { calls?: Partial<ShipOrderCalls>; payment
 
   async function pay(shipOrder: ShipOrder, type: PayType) {
     const outcome = await payStep.pay({ token: token(), orderNum: String(shipOrder.orderNumber ?? ''), payType: type })
-    const checkLater = () => startChecks(shipOrder)
+    const checkLater = (lost = false) => startChecks(shipOrder, lost)
     switch (outcome.kind) {
       case 'left':
         return
@@ -303,7 +303,7 @@ export function useShipOrder(options: { calls?: Partial<ShipOrderCalls>; payment
         return checkLater()
       case 'noAnswer':
         // Without an answer the balance may have been charged all the same: the check finds out.
-        if (outcome.balance) return checkLater()
+        if (outcome.balance) return checkLater(true)
         void scope.toast(NO_ANSWER_TEXT)
         return endFlow()
       case 'refused':
@@ -333,11 +333,12 @@ export function useShipOrder(options: { calls?: Partial<ShipOrderCalls>; payment
    * a check that learnt nothing (a failed call, a 500, no status) is asked again until the
    * deadline, and then the shopper is told where to see the order.
    */
-  function startChecks(shipOrder: ShipOrder) {
+  function startChecks(shipOrder: ShipOrder, lost: boolean) {
     checks?.stop()
     checks = createCheckRun({
       timing: SHIP_CHECKS,
-      check: async () => statusVerdict(await calls.orderStatus({ token: token(), order_id: shipOrder.orderID }).catch(() => undefined)),
+      // After a payment whose answer was lost, "not yet paid" is no answer: the payment may still land.
+      check: async () => statusVerdict(await calls.orderStatus({ token: token(), order_id: shipOrder.orderID }).catch(() => undefined), lost ? 1 : undefined),
       onSettled: (verdict) => {
         if (scope.left) return
         scope.hideLoading()
