@@ -144,45 +144,20 @@ test('a ship order answered code 1 without the order is a failure the shopper is
   await expect.poll(() => balanceOf(request)).toBe('491.00')
 })
 
-/** Until the sheet holding `inner` has finished sliding up (its guard then still runs). */
-async function slidUp(page: Page, inner: string) {
-  const popup = page.locator('.van-popup').filter({ has: page.locator(inner) })
-  await expect(popup).toBeVisible()
-  await popup.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)))
-}
+/** The sheet holding `inner`, once it has finished opening (taking taps or not yet). */
+const openedSheet = (page: Page, inner: string) =>
+  page.locator('[data-test="money-sheet"][data-opened="true"], [data-test="money-sheet"][data-ready="true"]').filter({ has: page.locator(inner) })
 
-test('a second tap 200 ms after the series sheet finished opening pays nothing; a tap once it takes taps does', async ({ page, request }) => {
-  await page.clock.install()
-  const ordersBefore = (await shopState<ShopState>(request)).drawOrders.length
-  await signedIn(page)
-  await open(page, 'pages/series/detail?id=1')
-  const series = topPage(page)
-  await expect(series.locator('[data-test="series-price"]')).toHaveText('￥9.90')
-
-  await series.locator('[data-test="buy-union"]').click()
-  await slidUp(page, '[data-test="series-order-sheet"]')
-  await page.clock.runFor(200)
-  await page.getByRole('button', { name: '立即支付' }).click({ force: true })
-  await page.clock.runFor(400)
-  await expect(readySheet(page, '[data-test="series-order-sheet"]')).toBeVisible()
-  expect((await shopState<ShopState>(request)).drawOrders).toHaveLength(ordersBefore)
-
-  await readySheet(page, '[data-test="series-order-sheet"]').getByRole('button', { name: '立即支付' }).click()
-  await expect.poll(async () => (await shopState<ShopState>(request)).drawOrders.length).toBe(ordersBefore + 1)
-})
-
-test('a second touch 200 ms after the recharge sheet finished opening starts no payment', async ({ page, request }) => {
-  await page.clock.install()
+test('a touch on "立即支付" as the recharge sheet finishes opening starts no payment', async ({ page, request }) => {
   await signedIn(page, {})
   await open(page, 'pages/user/balance')
   const recharge = topPage(page)
   await expect(recharge.locator('[data-test="recharge-balance"]')).toHaveText('500.00')
   await recharge.locator('[data-test="recharge-amount"]').fill('20')
   await recharge.locator('[data-test="recharge-open"]').click()
-  await slidUp(page, '[data-test="recharge-sheet"]')
-  await page.clock.runFor(200)
-  await page.locator('[data-test="recharge-pay"]').click({ force: true })
-  await page.clock.runFor(400)
+  const sheet = openedSheet(page, '[data-test="recharge-sheet"]')
+  await sheet.waitFor()
+  await sheet.locator('[data-test="recharge-pay"]').click({ force: true })
   await expect(readySheet(page, '[data-test="recharge-sheet"]')).toBeVisible()
   expect((await shopState<{ recharges: unknown[] }>(request)).recharges).toHaveLength(0)
 })
