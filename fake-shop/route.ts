@@ -47,6 +47,11 @@ export interface ForcedAnswer {
   data?: unknown
   /** The real answer, with its `data` bent (see mutate.ts). */
   mutate?: DataMutation
+  /**
+   * The shop acts first (charges, applies, records) and only then answers as forced: the
+   * status, body and delay replace the answer it would have sent.
+   */
+  afterActing?: boolean
 }
 
 /** Every answer's texts replaced by hostile ones, while on (the fault sweep's hostile pass). */
@@ -121,18 +126,28 @@ export function route(path: string, handler: Handler<never>, options: { auth?: b
     ({ request }) => new URL(request.url).pathname.endsWith(wanted),
     async ({ request }) => {
       const force = takeForced(path)
-      if (force?.delayMs) await delay(force.delayMs)
-      if (force?.rawBody !== undefined) {
-        return new HttpResponse(force.rawBody, { status: force.status ?? 200, headers: { ...CORS_HEADERS, 'content-type': force.contentType ?? 'text/html; charset=utf-8' } })
+      const forcedAnswer = async () => {
+        if (force?.delayMs) await delay(force.delayMs)
+        if (force?.rawBody !== undefined) {
+          return new HttpResponse(force.rawBody, { status: force.status ?? 200, headers: { ...CORS_HEADERS, 'content-type': force.contentType ?? 'text/html; charset=utf-8' } })
+        }
+        const forcedJson = force && forcedBody(force)
+        return forcedJson ? json(forcedJson, force.status ?? 200) : undefined
+      }
+      if (!force?.afterActing) {
+        const early = await forcedAnswer()
+        if (early) return early
       }
       const status = force?.status ?? 200
-      const forcedJson = force && forcedBody(force)
-      if (forcedJson) return json(forcedJson, status)
 
       const { body, files } = await readFields(request)
       const user = userByToken(body.token)
       if (options.auth && !user) return json(NOT_SIGNED_IN, status)
       const result = await (handler as Handler<CallContext>)({ body, user, files, request })
+      if (force?.afterActing) {
+        const late = await forcedAnswer()
+        if (late) return late
+      }
       const mutation = force?.mutate ?? (hostileAnswers ? 'hostile' : undefined)
       const bent = (data: unknown) => (mutation ? mutateData(data, mutation) : data)
       if (result instanceof Answer) {

@@ -245,6 +245,18 @@ describe('forced answers', () => {
     expect(await api.getOrderStatus({ token, order_id: 1 })).toMatchObject({ code: 1 })
   })
 
+  it.each([
+    { name: 'a 500 page', force: { status: 500, rawBody: 'Internal Server Error' }, answer: undefined },
+    { name: 'a refusal', force: { code: 0, msg: '系统繁忙' }, answer: { code: 0, msg: '系统繁忙' } },
+  ])('should act first and then answer with $name when told to answer after acting', async ({ force, answer }) => {
+    const token = issueToken(SEED_USER.id)
+    forceAnswer('/sanfang/addorder', { ...force, afterActing: true, times: 1 })
+    const reply = await api.initInventOrder({ token, money: '20' }).catch(() => undefined)
+    if (answer) expect(reply).toMatchObject(answer)
+    else expect(reply).toBeUndefined()
+    expect(snapshot().recharges.map((r) => r.money)).toEqual(['20.00'])
+  })
+
   it('should keep secrets out of the state snapshot', () => {
     issueToken(SEED_USER.id)
     const text = JSON.stringify(snapshot())

@@ -40,9 +40,9 @@ export function tapText(text: string, root: ParentNode = document.body) {
 export const bodyText = () => document.body.textContent ?? ''
 export const pageText = () => topElement().textContent ?? ''
 
-/** The confirm-order sheet takes taps once it has opened and its guard (300 ms) has passed. */
+/** The confirm-order sheet takes taps once it has opened and its guard (500 ms) has passed since. */
 export async function sheetReady() {
-  await vi.advanceTimersByTimeAsync(400)
+  await vi.advanceTimersByTimeAsync(900)
   await vi.waitFor(() => {
     const sheet = [...document.querySelectorAll('[data-test="money-sheet"]')].find((el) => el.querySelector('[data-test="series-order-sheet"]'))
     if (sheet?.getAttribute('data-ready') !== 'true') throw new Error('sheet still opening')

@@ -35,7 +35,7 @@ async function sheetUp(page: Page) {
   const popup = page.locator('.van-popup--bottom').filter({ has: page.locator('[data-test="order-sheet"]') })
   await expect(popup).toBeVisible()
   await popup.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)))
-  await page.waitForTimeout(350)
+  await expect(page.locator('[data-test="money-sheet"][data-ready="true"]').filter({ has: page.locator('[data-test="order-sheet"]') })).toBeVisible()
 }
 
 const center = (box: { x: number; y: number; width: number; height: number }) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 })

@@ -5,11 +5,13 @@ import MoneySheet from './MoneySheet.vue'
 
 const pay = vi.fn()
 const show = ref(false)
+/** When the popup reported that it finished opening. */
+let openedAt: number | undefined
 
 function mountSheet() {
   const Host = defineComponent({
     setup: () => () =>
-      h(MoneySheet, { show: show.value, 'onUpdate:show': (v: boolean) => (show.value = v), position: 'bottom', round: true }, () =>
+      h(MoneySheet, { show: show.value, 'onUpdate:show': (v: boolean) => (show.value = v), onOpened: () => (openedAt = Date.now()), position: 'bottom', round: true }, () =>
         h('button', { type: 'button', 'data-test': 'pay', onClick: pay }, '立即支付'),
       ),
   })
@@ -30,6 +32,7 @@ async function open() {
 }
 
 beforeEach(() => {
+  openedAt = undefined
   pay.mockClear()
   show.value = false
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
@@ -39,7 +42,7 @@ afterEach(() => {
 })
 
 describe('MoneySheet', () => {
-  it.each([50, 150, 250])('should swallow a tap %i ms after it was asked to open', async (ms) => {
+  it.each([50, 250, 450])('should swallow a tap %i ms after it was asked to open', async (ms) => {
     const wrapper = mountSheet()
     await open()
     await wait(ms)
@@ -48,10 +51,13 @@ describe('MoneySheet', () => {
     wrapper.unmount()
   })
 
-  it('should take a tap once it has opened and 300 ms have passed since it was asked to', async () => {
+  it('should take a tap once it has opened and 500 ms have passed since', async () => {
     const wrapper = mountSheet()
     await open()
-    await wait(299)
+    while (openedAt === undefined) await wait(10)
+    button().click()
+    expect(pay).not.toHaveBeenCalled()
+    await wait(openedAt + 499 - Date.now())
     button().click()
     expect(pay).not.toHaveBeenCalled()
     await wait(1)
@@ -63,9 +69,9 @@ describe('MoneySheet', () => {
   it('should swallow the click of a press that began while it opened and ended after', async () => {
     const wrapper = mountSheet()
     await open()
-    await wait(250)
+    await wait(450)
     document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }))
-    await wait(100)
+    await wait(400)
     button().click()
     expect(pay).not.toHaveBeenCalled()
     // The next press is a tap of its own.
@@ -78,17 +84,17 @@ describe('MoneySheet', () => {
   it('should guard every opening anew', async () => {
     const wrapper = mountSheet()
     await open()
-    await wait(400)
+    await wait(800)
     button().click()
     expect(pay).toHaveBeenCalledTimes(1)
     show.value = false
     await nextTick()
-    await wait(400)
+    await wait(800)
     await open()
-    await wait(100)
+    await wait(300)
     button().click()
     expect(pay).toHaveBeenCalledTimes(1)
-    await wait(300)
+    await wait(500)
     button().click()
     expect(pay).toHaveBeenCalledTimes(2)
     wrapper.unmount()
@@ -97,7 +103,7 @@ describe('MoneySheet', () => {
   it('should pass the popup attributes on and report being closed by its shade', async () => {
     const wrapper = mountSheet()
     await open()
-    await wait(400)
+    await wait(800)
     expect(document.querySelector('.van-popup--bottom.van-popup--round')).not.toBeNull()
     document.querySelector<HTMLElement>('.van-overlay')!.click()
     await nextTick()
@@ -114,9 +120,9 @@ describe('MoneySheet', () => {
     await nextTick()
     expect(show.value).toBe(true)
     // A press that went down while it opened and is let go once it takes taps.
-    await wait(200)
+    await wait(400)
     document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }))
-    await wait(150)
+    await wait(400)
     shade().click()
     await nextTick()
     expect(show.value).toBe(true)

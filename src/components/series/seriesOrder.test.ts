@@ -1,24 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountTexts, countForOpening, leftCountOf, orderAmounts, percentOf, presetsFor } from './seriesOrder'
-
-describe('series order amounts', () => {
-  it.each([
-    { what: 'three boxes at 9.90', count: 3, price: '9.90', coupon: '0', balance: '500', order: '29.7', due: '29.70', part: '29.70', covered: true, rest: '0.00' },
-    { what: 'five boxes, 2 off, balance 500', count: 5, price: '9.90', coupon: '2', balance: '500', order: '49.5', due: '47.50', part: '47.50', covered: true, rest: '0.00' },
-    { what: 'five boxes, 2 off, balance 47.50 exactly', count: 5, price: '9.90', coupon: '2', balance: '47.50', order: '49.5', due: '47.50', part: '47.50', covered: true, rest: '0.00' },
-    { what: 'five boxes, 2 off, balance 20.5', count: 5, price: '9.90', coupon: '2', balance: '20.5', order: '49.5', due: '47.50', part: '20.5', covered: false, rest: '27.00' },
-    { what: 'a coupon of 20 on 5.70', count: 3, price: '1.90', coupon: '20', balance: '500', order: '5.7', due: '0.00', part: '0.00', covered: true, rest: '0.00' },
-    { what: 'a negative balance', count: 1, price: '9.90', coupon: '0', balance: '-3', order: '9.9', due: '9.90', part: '0', covered: false, rest: '9.90' },
-    { what: 'an unreadable price and balance', count: 3, price: undefined, coupon: 'x', balance: 'abc', order: '0', due: '0.00', part: '0.00', covered: true, rest: '0.00' },
-    { what: 'a count of 0', count: 0, price: '9.90', coupon: '0', balance: '500', order: '0', due: '0.00', part: '0.00', covered: true, rest: '0.00' },
-  ])('should work out $what', ({ count, price, coupon, balance, order, due, part, covered, rest }) => {
-    const amounts = orderAmounts(count, price, coupon, balance)
-    const texts = amountTexts(amounts)
-    expect(texts).toMatchObject({ order, due, balancePart: part, rest })
-    expect(amounts.covered).toBe(covered)
-    expect(Object.values(texts).join(' ')).not.toContain('NaN')
-  })
-})
+import { countForOpening, leftCountOf, percentOf, presetsFor } from './seriesOrder'
 
 describe('custom-count percentages', () => {
   it.each([

@@ -1,5 +1,3 @@
-import { asNumberText, cents } from '@/composables/drawOrderCore'
-import { formatCents } from '@/utils/money'
 
 /** Which storefront sells: the series page or the single-box page. */
 export type SeriesPageKind = 'series' | 'single'
@@ -36,46 +34,6 @@ export function leftCountOf(isLuck: boolean, leftCount: unknown): number {
   if (!isLuck) return 0
   const n = Math.floor(Number(leftCount))
   return Number.isFinite(n) && n > 0 ? n : 0
-}
-
-export interface OrderAmounts {
-  /** Count × price, in cents. */
-  order: number
-  /** What is left to pay after the coupon, never below 0. */
-  due: number
-  /** The balance, never below 0. */
-  money: number
-  /** The part the balance pays: the amount due when the balance covers it, else the balance. */
-  balancePart: number
-  /** Whether the balance covers the amount due. */
-  covered: boolean
-  /** What the user still has to pay beside the balance part. */
-  rest: number
-}
-
-/**
- * The amounts of a series order, in cents. A coupon worth more than the order leaves 0.00 to pay,
- * not a negative amount; a negative balance counts as none; an unreadable price as 0.
- */
-export function orderAmounts(count: number, price: unknown, couponValue: unknown, balance: unknown): OrderAmounts {
-  const priceCents = Math.max(0, cents(price))
-  const order = Math.max(0, Math.floor(count)) * priceCents
-  const due = Math.max(0, order - Math.max(0, cents(couponValue)))
-  const money = Math.max(0, cents(balance))
-  const covered = money >= due
-  const balancePart = covered ? due : money
-  return { order, due, money, balancePart, covered, rest: due - balancePart }
-}
-
-/** The texts of the sheet: the order amount as a number ("29.7"), the others with two decimals. */
-export function amountTexts(amounts: OrderAmounts) {
-  return {
-    order: asNumberText(amounts.order),
-    due: formatCents(amounts.due),
-    money: asNumberText(amounts.money),
-    balancePart: amounts.covered ? formatCents(amounts.balancePart) : asNumberText(amounts.balancePart),
-    rest: formatCents(amounts.rest),
-  }
 }
 
 /** The count set by each way into the confirm-order sheet. */

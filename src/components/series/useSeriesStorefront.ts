@@ -32,8 +32,8 @@ export function useSeriesStorefront(options: SeriesStorefrontOptions) {
   const result = shallowRef<SeriesDetail | null>(null)
   const htmlNodes = ref('')
   const ruleNodes = ref('')
-  /** The balance as `getUserinfo` gave it; read as cents by the purchase. */
-  const money = ref<unknown>(0)
+  /** The balance as `getUserinfo` gave it (none until it has); read as cents by the purchase. */
+  const money = ref<unknown>(undefined)
   const payList = shallowRef<PayType[]>([])
   let detailRound = 0
 

@@ -205,6 +205,35 @@ describe('recharge page', () => {
     expect(document.querySelector('[data-test="recharge-sheet"]')).toBeTruthy()
   })
 
+  it.each([
+    ['a 500', { status: 500, rawBody: 'Internal Server Error', contentType: 'text/plain' }],
+    ['a body that is no envelope', { rawBody: '{"code":1,' , contentType: 'application/json' }],
+  ])('should say that a recharge order answered with %s got no answer, and take the next tap', async (_name, fault) => {
+    forceAnswer('/sanfang/addorder', { ...fault, times: 1 })
+    const sheet = await openSheet('20')
+    tap('[data-test="recharge-pay"]', sheet)
+    await until(() => toastText() === '网络异常，请求未得到响应，请稍后重试', 'the no-answer line')
+    expect(pay.state.opened).toEqual([])
+    tap('[data-test="recharge-pay"]', sheet)
+    await until(() => pay.state.opened.length === 1, 'the payment page')
+  })
+
+  it('should open no payment page when the page is left while the recharge order is on its way', async () => {
+    forceAnswer('/sanfang/addorder', { delayMs: 200, times: 1 })
+    const sheet = await openSheet('20')
+    tap('[data-test="recharge-pay"]', sheet)
+    await until(() => shop.of('/sanfang/addorder').length === 1, 'the recharge order')
+    await navigateBack(1).catch(() => undefined)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      await shop.settled()
+      await vi.advanceTimersByTimeAsync(2000)
+      expect(pay.state.opened).toEqual([])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('should not open the payment page when the page was closed before the wait ended', async () => {
     const sheet = await openSheet('20')
     tap('[data-test="recharge-pay"]', sheet)

@@ -4,7 +4,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeShopServer, issueToken, SEED_USER, snapshot, state } from '@fake-shop/node'
 import { createFakePayment, usePayment, type FakePaymentAnswer } from '@/platform/payment'
 import { navigateTo } from '@/platform/navigation'
-import { http as platformHttp } from '@/platform/http'
 import { ui } from '@/platform/ui'
 import { findByText, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
 import { until } from '@/test/shopCalls'
@@ -324,39 +323,6 @@ describe('paying the ship order', () => {
     expect(popup()!.querySelector('button[disabled]')).toBeNull()
   })
 
-  it.each([
-    ['a transport failure, paid all the same', () => HttpResponse.error(), { status: 2 }, '订单支付成功', 1],
-    ['a status outside 2xx, not paid', () => new HttpResponse(null, { status: 502 }), { status: 1 }, '您的订单未支付', 3],
-  ])('should still check a balance payment after %s, once after 1000 ms', async (_what, reply, status, text, pagesLeft) => {
-    fakeShopServer.use(http.post(/\/index\.php\/api\/newpay\/pay$/, reply))
-    answerWith('/order/orderStatus', status)
-    await openShipOrder()
-    await openPopup()
-    // A failed transport reaches the fake shop's records as no answer: wait for the request itself to settle.
-    const original = platformHttp.request.bind(platformHttp)
-    let payments = 0
-    vi.spyOn(platformHttp, 'request').mockImplementation((request) =>
-      original(request).finally(() => void (request.url.endsWith('/newpay/pay') && payments++)),
-    )
-    fakeSetTimeout()
-    tap('立即支付', popup()!)
-    await until(() => payments === 1, 'the payment')
-    await flushPromises()
-    expect(loadingShown()).toBe(true)
-    await vi.advanceTimersByTimeAsync(999)
-    expect(shop.of('/order/orderStatus')).toHaveLength(0)
-    await vi.advanceTimersByTimeAsync(1)
-    await until(() => body().includes(text), text)
-    expect(shop.of('/order/orderStatus')).toHaveLength(1)
-    expect(body()).not.toContain('支付失败')
-    expect(loadingShown()).toBe(false)
-    await vi.advanceTimersByTimeAsync(1000)
-    await flushPromises()
-    expect(stackPaths()).toHaveLength(pagesLeft)
-    await vi.advanceTimersByTimeAsync(20000)
-    expect(shop.of('/order/orderStatus')).toHaveLength(1)
-  })
-
   it('should end quietly when the balance payment answers code -1, leaving the user to the login page', async () => {
     answerWith('/newpay/pay', [], -1)
     await openShipOrder()
@@ -402,84 +368,5 @@ describe('paying the ship order', () => {
     await vi.waitFor(() => expect(body()).toContain('请勾选协议'))
     expect(answeredCount('/order/initOrder')).toBe(0)
   })
-
-  it('should create one order however often "立即支付" is tapped', async () => {
-    await openShipOrder()
-    await openPopup()
-    fakeSetTimeout()
-    const button = findByText('立即支付', popup()!)!
-    button.click()
-    button.click()
-    await shop.settled()
-    button.click()
-    await shop.settled()
-    expect(answeredCount('/order/initOrder')).toBe(1)
-    expect(answeredCount('/newpay/pay')).toBe(1)
-  })
 })
-
-describe('leaving the ship order page while it waits', () => {
-  /** Answers arrive 50 ms late (real time), after the page has been left. */
-  const LATE: Record<string, unknown> = {
-    '/order/initOrder': { orderNumber: 'SO9', orderID: 1, pay_price: '9.00' },
-    '/newpay/pay': [],
-    '/order/orderStatus': { status: 2 },
-  }
-
-  it.each([
-    ['for the order', '/order/initOrder'],
-    ['for the payment', '/newpay/pay'],
-    ['for the status', '/order/orderStatus'],
-  ])('should do nothing more once left while waiting %s', async (_what, path) => {
-    await openShipOrder()
-    fakeShopServer.use(
-      http.post(new RegExp(`${path.replace(/\//g, '\\/')}$`), async () => {
-        await new Promise((resolve) => realTimeout(resolve, 50))
-        return HttpResponse.json({ code: 1, msg: '', data: LATE[path] })
-      }),
-    )
-    await openPopup()
-    fakeSetTimeout()
-    tap('立即支付', popup()!)
-    if (path === '/order/orderStatus') {
-      await until(() => shop.of('/newpay/pay').length === 1, 'the payment')
-      await shop.settled()
-      await vi.advanceTimersByTimeAsync(1000)
-    }
-    await until(() => shop.of(path).length === 1, 'the call')
-    await leaveByBack()
-    await shop.settled()
-    await vi.advanceTimersByTimeAsync(5000)
-    await flushPromises()
-    expect(stackPaths()).toEqual(['pages/order/order-text', 'pages/order/order-text'])
-    expect(loadingShown()).toBe(false)
-    expect(body()).not.toContain('订单支付成功')
-    const later = ['/order/initOrder', '/newpay/pay', '/order/orderStatus'].slice(Object.keys(LATE).indexOf(path) + 1)
-    for (const next of later) expect(shop.of(next)).toHaveLength(0)
-  })
-
-  it.each([
-    ['before the status check', 0],
-    ['before going back after success', 1000],
-  ])('should not move once left %s', async (_what, wait) => {
-    await openShipOrder()
-    await openPopup()
-    await payNow()
-    await vi.advanceTimersByTimeAsync(wait)
-    await shop.settled()
-    await leaveByBack()
-    await vi.advanceTimersByTimeAsync(5000)
-    await flushPromises()
-    expect(stackPaths()).toEqual(['pages/order/order-text', 'pages/order/order-text'])
-    expect(answeredCount('/order/orderStatus')).toBe(wait ? 1 : 0)
-    expect(loadingShown()).toBe(false)
-  })
-})
-
-const realTimeout = globalThis.setTimeout
-
-async function leaveByBack() {
-  const { navigateBack } = await import('@/platform/navigation')
-  await navigateBack(1)
-}
 

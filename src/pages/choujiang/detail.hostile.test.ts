@@ -74,7 +74,7 @@ const buyOne = () => topElement().querySelector<HTMLElement>('[data-test="buy-on
 const loadingText = () => document.querySelector('.van-toast--loading:not([style*="display: none"])')?.textContent ?? ''
 
 describe('a double tap on "一发入魂"', () => {
-  it.each([50, 150, 250])('should send no order for a second tap on "立即支付" %i ms after the first, and one for a tap once the sheet is ready', async (ms) => {
+  it.each([50, 250, 450])('should send no order for a second tap on "立即支付" %i ms after the first, and one for a tap once the sheet is ready', async (ms) => {
     await openDetail()
     useFakeTimers()
     buyOne().click()
@@ -83,7 +83,7 @@ describe('a double tap on "一发入魂"', () => {
     tap('立即支付')
     await flushPromises()
     expect(askedFor(ORDER)).toBe(0)
-    await wait(400 - ms)
+    await wait(900 - ms)
     tap('立即支付')
     await vi.waitFor(() => expect(askedFor(ORDER)).toBe(1))
     vi.useRealTimers()

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { closeToast } from 'vant'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeShopServer, issueToken, resetFakeShop, SEED_USER, snapshot } from '@fake-shop/node'
-import { FIRST_CHECK_DELAY_MS, HAND_OVER_DELAY_MS, STATUS_CHECK_INTERVAL_MS } from '@/composables/useDrawPurchase'
+import { FIRST_CHECK_DELAY_MS, HAND_OVER_DELAY_MS, STATUS_CHECK_INTERVAL_MS } from '@/composables/purchase/useDrawPurchase'
 import { findByText, mountApp, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
 
 let app: Awaited<ReturnType<typeof mountApp>> | undefined

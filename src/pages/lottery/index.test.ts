@@ -103,15 +103,14 @@ describe('the single-box page', () => {
     expect(payLabels()).toEqual(['微信支付', '支付宝支付'])
   })
 
-  it('should make an order and nothing more for a pay type it does not pay through', async () => {
-    await open()
+  it('should take a pay type it has no page for to the payment sheet, as the box detail page does', async () => {
+    const { payment } = await open()
     await pick()
     await tapPay('支付宝支付')
     await shop.settled()
-    await tapPay('支付宝支付')
-    await shop.settled()
-    expect(shop.of('/Mangheu/initmangheOrder')).toHaveLength(2)
-    expect(shop.of('/newpay/pay')).toHaveLength(0)
+    expect(shop.of('/Mangheu/initmangheOrder')).toHaveLength(1)
+    expect(shop.of('/newpay/pay')).toHaveLength(1)
+    expect(payment.requests.map((r) => r.provider)).toEqual(['alipay'])
     expect(document.querySelector('[data-test="pay-query"]')).toBeNull()
   })
 })

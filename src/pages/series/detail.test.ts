@@ -321,6 +321,21 @@ describe('the custom count', () => {
     expect(document.querySelector('[data-test="order-amount"]')?.textContent).toBe('￥29.7')
   })
 
+  it('should show the count "确定" would send in the stepper: 0 until one is chosen, then what the stepper counts', async () => {
+    await open()
+    await openUnion()
+    tapText('自定义')
+    await flushPromises()
+    const stepper = () => document.querySelector<HTMLInputElement>('[data-test="custom-sheet"] .van-stepper input')!
+    expect(stepper().value).toBe('0')
+    document.querySelector<HTMLElement>('[data-test="custom-sheet"] .van-stepper__plus')!.click()
+    await flushPromises()
+    expect(stepper().value).toBe('1')
+    tapText('确定')
+    await flushPromises()
+    expect(document.querySelector('[data-test="custom-count"]')?.textContent?.trim()).toBe('开1盒')
+  })
+
   it('should bring the confirm-order sheet back unchanged when the custom sheet is closed', async () => {
     await open()
     await openUnion()

@@ -1,7 +1,8 @@
 import type { PageScope } from '@/composables/usePageScope'
 import { payment as platformPayment, type PaymentApi } from '@/platform/payment'
+import { isWebAddress } from '@/platform/browser'
 import { ApiError, isOk, newpay, type ApiEnvelope, type PayType } from '@/services/api'
-import { isRecord, isSignedOut } from './drawOrderCore'
+import { isRecord, isSignedOut } from './answers'
 
 /** Shown while a payment request and the payment sheet are on their way. */
 export const PAYING_TEXT = '正在支付...'
@@ -16,6 +17,8 @@ export const PAYING_TEXT = '正在支付...'
  * - `refused`: the server refused the payment (`answer` holds its `msg`); no sheet opened;
  * - `noOrderInfo`: accepted, but the answer holds no order information to pay with; no sheet opened;
  * - `failed`: the payment sheet failed or was cancelled (`errMsg` says which);
+ * - `webPage`: a web payment was accepted with the address of its page (`url`, http or https),
+ *   which the caller opens when its Part says;
  * - `left`: the page (or the caller's run) ended meanwhile: the caller does nothing more.
  */
 export type PayOutcome =
@@ -26,6 +29,7 @@ export type PayOutcome =
   | { kind: 'refused'; balance: boolean; answer: ApiEnvelope<unknown> }
   | { kind: 'noOrderInfo'; balance: false }
   | { kind: 'failed'; balance: false; errMsg?: string }
+  | { kind: 'webPage'; balance: false; url: string }
   | { kind: 'left'; balance: boolean }
 
 export type PayOutcomeKind = PayOutcome['kind']
@@ -49,6 +53,17 @@ export interface PayRequest {
   /** The order number the server pays (`order_num`). */
   orderNum: string
   payType: PayType
+  /**
+   * How a pay type other than the balance is paid: the platform's payment sheet (the default),
+   * or the web payment page whose address the answer gives (the series pages' "H5").
+   */
+  via?: 'sheet' | 'webPage'
+}
+
+/** The web payment address of a payment answer: only an http(s) address the browser may open. */
+export function webPageOf(data: unknown): string | undefined {
+  const url = isRecord(data) && typeof data.url === 'string' ? data.url.trim() : ''
+  return /^https?:\/\//i.test(url) && isWebAddress(url) ? url : undefined
 }
 
 /** The provider of the payment sheet for a pay type: the server's web payment "H5" goes as "wxpay". */
@@ -118,6 +133,11 @@ export function createPayStep(options: PayStepOptions) {
     }
     if (balance) return { kind: 'paid', balance }
 
+    if (request.via === 'webPage') {
+      scope.hideLoading()
+      const url = webPageOf(answer.data)
+      return url === undefined ? { kind: 'noOrderInfo', balance: false } : { kind: 'webPage', balance: false, url }
+    }
     const orderInfo = orderInfoOf(answer.data)
     if (orderInfo === undefined) {
       scope.hideLoading()
@@ -133,3 +153,26 @@ export function createPayStep(options: PayStepOptions) {
 }
 
 export type PayStep = ReturnType<typeof createPayStep>
+
+/**
+ * Opens the web payment page of `url` `ms` from now, unless the run has ended by then (`later`
+ * drops what is due after the page was left); only an http(s) address the browser may open.
+ * Resolves once the page is asked for (true) or when there is none to open (false).
+ */
+export function openPaymentPageLater(
+  later: (ms: number, fn: () => void) => void,
+  ms: number,
+  url: unknown,
+  sheet: () => PaymentApi = platformPayment,
+): Promise<boolean> {
+  const address = webPageOf({ url })
+  if (address === undefined) return Promise.resolve(false)
+  return new Promise((resolve) => {
+    later(ms, () => {
+      void sheet()
+        .openPaymentPage(address)
+        .catch(() => false)
+        .finally(() => resolve(true))
+    })
+  })
+}

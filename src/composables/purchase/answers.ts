@@ -1,16 +1,10 @@
-import type { DrawOrder, WonGood } from '@/services/api'
-import { toCents } from '@/utils/money'
+import { isOk, type ApiEnvelope, type DrawOrder, type WonGood } from '@/services/api'
+import type { CheckRun, CheckVerdict } from './checks'
 
 /**
- * What every purchase of draws shares: amounts in whole cents, the readers of the draw-order
- * answers, and the status-check runs (a run settles at most once, and once stopped whatever it
- * still hears changes nothing).
+ * The readers of the purchase answers (what the next step needs of them, never a throw) and the
+ * run of one purchase.
  */
-
-/** Whole cents of a money text, 0 when it is unreadable. */
-export const cents = (value: unknown) => toCents(value) ?? 0
-/** An amount "as a number": two decimals at most, no trailing zeros (49.5, 20, 0.3). */
-export const asNumberText = (amount: number) => String(amount / 100)
 
 export type Envelope = { code: unknown; msg?: unknown; data?: unknown } | undefined | null
 
@@ -45,35 +39,49 @@ export function readGoods(data: Record<string, unknown>): WonGood[] {
 }
 
 /**
- * One payment's status checks. A run is stopped when the next payment of the page starts and
- * when the page is left; whatever it still hears afterwards changes nothing.
+ * One purchase's run, from the tap to its outcome. A run is stopped when the next purchase of the
+ * page starts and when the page is left; whatever it still hears afterwards changes nothing.
  */
-export interface CheckRun {
+export interface PurchaseRun {
   orderId: DrawOrder['order_id']
   stopped: boolean
-  settled: boolean
+  /** Its checks after paying, once they started. */
+  checks?: CheckRun
   timers: Array<ReturnType<typeof setTimeout>>
-  poll?: ReturnType<typeof setInterval>
 }
 
-export function newCheckRun(orderId: DrawOrder['order_id'] = 0): CheckRun {
-  return { orderId, stopped: false, settled: false, timers: [] }
+export function newPurchaseRun(orderId: DrawOrder['order_id'] = 0): PurchaseRun {
+  return { orderId, stopped: false, timers: [] }
 }
 
-export function stopPolling(target: CheckRun): void {
-  if (target.poll !== undefined) clearInterval(target.poll)
-  target.poll = undefined
-}
-
-/** Stops the run's polling and every timer it set: nothing of it runs again. */
-export function haltRun(target: CheckRun): void {
+/** Stops the run's checks and every timer it set: nothing of it runs again. */
+export function haltRun(target: PurchaseRun): void {
   target.stopped = true
-  stopPolling(target)
+  target.checks?.stop()
   target.timers.forEach(clearTimeout)
   target.timers = []
 }
 
 /** A one-shot timer of the run, cleared with it. */
-export function runLater(target: CheckRun, ms: number, fn: () => void): void {
+export function runLater(target: PurchaseRun, ms: number, fn: () => void): void {
   target.timers.push(setTimeout(fn, ms))
+}
+
+/** What a status check learnt: the status the server stated, with its whole `data`. */
+export interface StatusResult {
+  status: number
+  data: Record<string, unknown>
+}
+
+/**
+ * A status answer as a check's verdict: code 1 with a status is the server's word, except the
+ * `pending` status of a page whose orders may still be on their way; a failed call, a refusal,
+ * an answer without a status leave the outcome open.
+ */
+export function statusVerdict(answer: Envelope, pending?: number): CheckVerdict<StatusResult> {
+  if (isSignedOut(answer)) return { kind: 'signedOut' }
+  if (!answer || !isOk(answer as ApiEnvelope<unknown>)) return { kind: 'open' }
+  const status = readStatus(answer.data)
+  if (status === undefined || status === pending) return { kind: 'open' }
+  return { kind: 'done', result: { status, data: answer.data as Record<string, unknown> } }
 }

@@ -123,10 +123,10 @@ function setupWithReload(again: () => Promise<unknown>, balance: string | null =
   return setup({ balance, reloadAccount: () => reload() })
 }
 
-/** Lets the sheet open and its 300 ms tap guard pass. */
+/** Lets the sheet open and its 500 ms tap guard pass. */
 async function sheetReady() {
   // In steps: the opening ends on animation frames, which each need a turn of their own.
-  for (let waited = 0; waited < 300; waited += 50) await vi.advanceTimersByTimeAsync(50)
+  for (let waited = 0; waited < 900; waited += 50) await vi.advanceTimersByTimeAsync(50)
   expect(document.querySelector('[data-test="money-sheet"]')?.getAttribute('data-ready')).toBe('true')
 }
 
@@ -163,6 +163,10 @@ afterEach(() => {
   expect(spinner).toBe(false)
   expect(toastOverSpinner).toBe(0)
 })
+
+/** The outcome lines the app writes itself. */
+const UNKNOWN = '支付结果暂未确认，请稍后在盒柜查看'
+const NO_ANSWER = '网络异常，请求未得到响应，请稍后重试'
 
 describe('amounts', () => {
   it.each([
@@ -284,8 +288,8 @@ describe('placing the order', () => {
   it.each([
     { name: 'a refused order shows its message', reply: () => Promise.resolve({ code: 0, msg: '优惠券不可用', data: [] }), message: ['优惠券不可用'] },
     { name: 'a rejected order shows the error text', reply: () => Promise.reject(new ApiError('服务器繁忙')), message: ['服务器繁忙'] },
-    { name: 'an order without answer ends quietly', reply: () => Promise.resolve(undefined), message: [] },
-    { name: 'an order whose transport failed ends quietly', reply: () => Promise.reject({ errMsg: 'request:fail timeout' }), message: [] },
+    { name: 'an order without answer says so', reply: () => Promise.resolve(undefined), message: [NO_ANSWER] },
+    { name: 'an order whose transport failed says so', reply: () => Promise.reject({ errMsg: 'request:fail timeout' }), message: [NO_ANSWER] },
   ])('should end the flow when $name', async ({ reply, message }) => {
     const { purchase, calls } = setup()
     calls.createOrder.mockImplementation(reply as never)
@@ -330,7 +334,7 @@ describe('paying', () => {
     const t = Date.now()
     await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + STATUS_DEADLINE_MS)
     expect(checks.map((c) => c.at - t)).toEqual([1000, 6000, 11000, 16000])
-    expect(toasts()).toEqual(['支付失败'])
+    expect(toasts()).toEqual([UNKNOWN])
     expect(purchase.isBusy).toBe(false)
   })
 
@@ -358,7 +362,7 @@ describe('paying', () => {
     expect(toasts()).toEqual(['支付成功'])
   })
 
-  it('should not open the payment sheet when a provider payment gets no answer', async () => {
+  it('should not open the payment sheet when a provider payment gets no answer, and say so', async () => {
     const { purchase, calls, payment, checks } = setup({ payTypes: [H5] })
     purchase.choosePayType(H5)
     calls.newpay.mockRejectedValue({ errMsg: 'request:fail' })
@@ -366,7 +370,7 @@ describe('paying', () => {
     await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + STATUS_DEADLINE_MS)
     expect(payment.state.requests).toHaveLength(0)
     expect(checks).toHaveLength(0)
-    expect(toasts()).toEqual(['支付失败'])
+    expect(toasts()).toEqual([NO_ANSWER])
     expect(purchase.isBusy).toBe(false)
   })
 
@@ -408,13 +412,13 @@ describe('paying', () => {
 })
 
 describe('status checks', () => {
-  it('should check 1, 6, 11 and 16 s after the payment and give up at 21 s', async () => {
+  it('should check 1, 6, 11 and 16 s after the payment and say at 21 s that the result is not known yet', async () => {
     const { purchase, checks } = setup()
     await buy(purchase)
     const t = Date.now()
     await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + STATUS_DEADLINE_MS + 3 * STATUS_CHECK_INTERVAL_MS)
     expect(checks.map((c) => c.at - t)).toEqual([1000, 6000, 11000, 16000])
-    expect(toasts()).toEqual(['支付失败'])
+    expect(toasts()).toEqual([UNKNOWN])
     expect(purchase.isBusy).toBe(false)
   })
 
@@ -424,7 +428,7 @@ describe('status checks', () => {
     await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + STATUS_DEADLINE_MS - 1)
     expect(toasts()).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
-    expect(toasts()).toEqual(['支付失败'])
+    expect(toasts()).toEqual([UNKNOWN])
   })
 
   it('should settle a failed status once and stop checking', async () => {
@@ -458,11 +462,11 @@ describe('status checks', () => {
     hold()
     await buy(purchase)
     await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + STATUS_DEADLINE_MS)
-    expect(toasts()).toEqual(['支付失败'])
+    expect(toasts()).toEqual([UNKNOWN])
     checks.slice(0, -1).forEach((c) => c.answer.resolve(statusAnswer(1)))
     checks.at(-1)!.answer.resolve(statusAnswer(2, 3))
     await flushPromises()
-    expect(toasts()).toEqual(['支付失败', '支付成功'])
+    expect(toasts()).toEqual([UNKNOWN, '支付成功'])
     expect(vi.mocked(ui.toast).mock.calls.at(-1)![0]).toMatchObject({ title: '支付成功', icon: 'success' })
     await vi.advanceTimersByTimeAsync(HAND_OVER_DELAY_MS - 1)
     expect(reLaunch).not.toHaveBeenCalled()
@@ -539,7 +543,7 @@ describe('status checks', () => {
     firstRun.forEach((c) => c.answer.resolve(statusAnswer(2)))
     await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + STATUS_DEADLINE_MS)
     expect(checks.map((c) => c.at - t)).toEqual([1000, 6000, 11000, 16000])
-    expect(toasts()).toEqual(['支付失败', '支付失败'])
+    expect(toasts()).toEqual([UNKNOWN, UNKNOWN])
     expect(reLaunch).not.toHaveBeenCalled()
   })
 })
@@ -664,7 +668,7 @@ describe('half answers', () => {
     await buy(purchase)
     await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + STATUS_DEADLINE_MS)
     expect(checks).toHaveLength(4)
-    expect(toasts()).toEqual(['支付失败'])
+    expect(toasts()).toEqual([UNKNOWN])
     expect(reLaunch).not.toHaveBeenCalled()
     expect(purchase.isBusy).toBe(false)
     purchase.openPurchase(5)
@@ -715,7 +719,7 @@ describe('signed out mid-run', () => {
     })
     await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + STATUS_DEADLINE_MS)
     expect(checks).toHaveLength(4)
-    expect(toasts()).toEqual(['支付失败'])
+    expect(toasts()).toEqual([UNKNOWN])
   })
 })
 

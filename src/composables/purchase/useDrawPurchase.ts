@@ -11,7 +11,6 @@ import {
   isOk,
   newpay,
   type AccountSummary,
-  type Coupon,
   type DrawOrder,
   type PayType,
   type SeriesDetail,
@@ -19,20 +18,11 @@ import {
 } from '@/services/api'
 import { useAppStore, type WonGood as StoredWonGood } from '@/stores/app'
 import { formatCents, toCents } from '@/utils/money'
-import {
-  asNumberText,
-  cents,
-  haltRun,
-  isSignedOut,
-  newCheckRun,
-  readGoods,
-  readOrder,
-  readStatus,
-  runLater,
-  stopPolling,
-  type CheckRun,
-} from './drawOrderCore'
+import { asNumberText, cents, noCoupon, type ChosenCoupon } from './amounts'
+import { haltRun, isSignedOut, newPurchaseRun, readGoods, readOrder, runLater, statusVerdict, type PurchaseRun, type StatusResult } from './answers'
+import { createCheckRun, type CheckTiming } from './checks'
 import { createPayStep, type PayScope } from './payStep'
+import { BALANCE_UNKNOWN_TEXT, NO_ANSWER_TEXT, PAID_UNKNOWN_IN_CABINET } from './texts'
 
 /** The first status check waits this long after the payment went through. */
 export const FIRST_CHECK_DELAY_MS = 1000
@@ -51,9 +41,8 @@ export const RULES_TITLE = '盲盒规则及用户服务协议'
 
 export type DrawCount = 1 | 5
 
-/** The coupon a purchase starts with. */
-export const NO_COUPON: Readonly<Pick<Coupon, 'yhq_id' | 'name' | 'value'>> = { yhq_id: 0, name: '', value: '0' }
-export type ChosenCoupon = Pick<Coupon, 'yhq_id' | 'name' | 'value'> & Partial<Coupon>
+/** The checks of a box purchase: 1 s after paying, then every 5 s, for 20 s from the first. */
+export const DRAW_CHECKS: CheckTiming = { firstDelayMs: FIRST_CHECK_DELAY_MS, intervalMs: STATUS_CHECK_INTERVAL_MS, deadlineMs: STATUS_DEADLINE_MS }
 
 export interface DrawOrderCalls {
   createOrder: typeof createOrder
@@ -91,7 +80,6 @@ let pollingOfAnyPage: (() => void) | undefined
 
 /** Shown when a step of the run answered "success" without what the next step needs. */
 const PAY_FAILED = '支付失败'
-const BALANCE_UNKNOWN = '余额获取失败，请稍后重试'
 
 /**
  * The purchase of draws on the box detail page: the confirm-order sheet's state, the checks of
@@ -107,7 +95,7 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
   const times = ref<DrawCount>(5)
   const isOnce = ref(false)
   const isSheetOpen = ref(false)
-  const yhq = ref<ChosenCoupon>({ ...NO_COUPON })
+  const yhq = ref<ChosenCoupon>(noCoupon())
   const payitem = ref<PayType>()
   const order = ref<DrawOrder>()
   /** From "立即支付" until the payment settles or the flow ends: further taps send nothing. */
@@ -115,7 +103,7 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
   const revealGoods = ref<WonGood[]>([])
   const isRevealOpen = ref(false)
 
-  let run: CheckRun | undefined
+  let run: PurchaseRun | undefined
   /** Whether a loading indicator of this page is on screen, so leaving can take it away. */
   let spinning = false
   /** Set once the page is gone: an answer still on its way then changes nothing. */
@@ -173,10 +161,10 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
     isBusy.value = false
   }
 
-  const live = (target: CheckRun) => !target.stopped && run === target
+  const live = (target: PurchaseRun) => !left && !target.stopped && run === target
 
   /** The pay step's view of a run: its answers matter while the run is live. */
-  const scopeOf = (target: CheckRun): PayScope => ({
+  const scopeOf = (target: PurchaseRun): PayScope => ({
     get left() {
       return !live(target)
     },
@@ -210,7 +198,7 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
   /** Coming back without a choice keeps the coupon; there is no way back to none. */
   async function chooseCoupon() {
     const coupon = await pickCoupon(asNumberText(orderCents.value))
-    if (coupon && typeof coupon === 'object') yhq.value = coupon
+    if (coupon && typeof coupon === 'object') yhq.value = coupon as unknown as ChosenCoupon
   }
 
   function openRecharge() {
@@ -222,7 +210,7 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
   }
 
   /** Ends a flow that did not get as far as paid: the buttons work again. */
-  function endFlow(target?: CheckRun) {
+  function endFlow(target?: PurchaseRun) {
     if (target && !live(target)) return
     hideLoading()
     isBusy.value = false
@@ -249,7 +237,7 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
     if (type?.code === 'balance') {
       const wallet = await knownBalance()
       if (left || isBusy.value) return
-      if (wallet === null) return void toast(BALANCE_UNKNOWN)
+      if (wallet === null) return void toast(BALANCE_UNKNOWN_TEXT)
       if (wallet < dueCents.value) return void toast('余额不足，请先充值')
     }
     isSheetOpen.value = false
@@ -258,21 +246,21 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
 
     isBusy.value = true
     stopRun()
-    const target = newCheckRun()
+    const target = newPurchaseRun()
     run = target
     let answer
     try {
       answer = await calls.createOrder({ token: store.token, manghe_id: sources.seriesId(), count: times.value, yhq_id: yhq.value.yhq_id })
     } catch (error) {
       if (!live(target)) return
-      if (error instanceof ApiError) void toast(error.text)
+      void toast(error instanceof ApiError ? error.text : NO_ANSWER_TEXT)
       return endFlow(target)
     }
     if (!live(target)) return
     hideLoading()
     if (isSignedOut(answer)) return endRun(target)
     if (!isOk(answer)) {
-      if (answer) void toast(answer.msg)
+      void toast(answer ? answer.msg : NO_ANSWER_TEXT)
       return endFlow(target)
     }
     const created = readOrder(answer.data)
@@ -286,13 +274,13 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
   }
 
   /** Ends the run without a word: the user is being sent to sign in. */
-  function endRun(target: CheckRun) {
+  function endRun(target: PurchaseRun) {
     stopRun(target)
     hideLoading()
     isBusy.value = false
   }
 
-  async function payOrder(target: CheckRun, drawOrder: DrawOrder, type: PayType) {
+  async function payOrder(target: PurchaseRun, drawOrder: DrawOrder, type: PayType) {
     const payStep = createPayStep({ scope: scopeOf(target), calls, payment: sources.payment })
     const outcome = await payStep.pay({ token: store.token, orderNum: drawOrder.order_num, payType: type })
     switch (outcome.kind) {
@@ -306,7 +294,7 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
         // No answer (a transport failure, the 60 s time-out): the server may have charged the
         // balance all the same, so the status checks find out, as after an answer.
         if (outcome.balance) return awaitChecks(target)
-        void toast(PAY_FAILED)
+        void toast(NO_ANSWER_TEXT)
         return endFlow(target)
       case 'rejected':
         void toast(outcome.text)
@@ -317,53 +305,48 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
         return endFlow(target)
       case 'noOrderInfo':
       case 'failed':
+      case 'webPage':
         void toast(PAY_FAILED)
         return endFlow(target)
     }
   }
 
-  function awaitChecks(target: CheckRun) {
+  function awaitChecks(target: PurchaseRun) {
     hideLoading()
-    runLater(target, FIRST_CHECK_DELAY_MS, () => startChecks(target))
-  }
-
-  function startChecks(target: CheckRun) {
-    if (!live(target)) return
     if (sharedChecks) pollingOfAnyPage = stopThisPage
-    void check(target)
-    // The deadline is set first, so at the 20 s mark it ends the polling before a fifth check.
-    runLater(target, STATUS_DEADLINE_MS, () => onDeadline(target))
-    target.poll = setInterval(() => void check(target), STATUS_CHECK_INTERVAL_MS)
+    target.checks = createCheckRun<StatusResult>({
+      timing: DRAW_CHECKS,
+      check: () => check(target),
+      onSettled: (verdict) => void settle(target, verdict.kind === 'done' ? verdict.result : undefined),
+      onDeadline: () => {
+        // The server has not said: the order may be paid, so "支付失败" would be a guess.
+        void toast(PAID_UNKNOWN_IN_CABINET)
+        // A check already on its way may still answer "paid" and complete the purchase.
+        isBusy.value = false
+      },
+    })
+    target.checks.start()
   }
 
-  function onDeadline(target: CheckRun) {
-    if (!live(target) || target.settled) return
-    stopPolling(target)
-    void toast('支付失败')
-    // A check already on its way may still answer "paid" and complete the purchase.
-    isBusy.value = false
-  }
-
-  async function check(target: CheckRun) {
-    if (!live(target) || target.settled) return
+  async function check(target: PurchaseRun) {
     showLoading('处理中...')
     const answer = await calls.getOrderStatus({ token: store.token, order_id: target.orderId }).catch(() => undefined)
-    if (!live(target) || target.settled) return
-    hideLoading()
-    if (isSignedOut(answer)) return endRun(target)
-    if (!isOk(answer)) return
-    // An answer that does not say the status tells nothing: the next check follows.
-    const status = readStatus(answer.data)
-    if (status === undefined || status === 1) return
-    target.settled = true
-    stopPolling(target)
-    if (status !== 2) {
+    if (live(target)) hideLoading()
+    // A draw order with status 1 is still being paid: the next check follows.
+    return statusVerdict(answer, 1)
+  }
+
+  /** The server said how the order ended (`result`), or that the user is signed out (none). */
+  async function settle(target: PurchaseRun, result: StatusResult | undefined) {
+    if (!live(target)) return
+    if (!result) return endRun(target)
+    if (result.status !== 2) {
       void toast(PAY_FAILED)
       isBusy.value = false
       return
     }
     isBusy.value = true
-    const goods = readGoods(answer.data as unknown as Record<string, unknown>)
+    const goods = readGoods(result.data)
     await toast('支付成功', 'success')
     if (goods.length === 0) {
       // Paid, but the answer names no goods: they are in the cabinet all the same, and an
