@@ -1,6 +1,6 @@
 import { computed, markRaw, ref } from 'vue'
 import type { LoadMoreStatus } from '@/components/goods/types'
-import { getMHtype, isOk, listMH, type Id, type SeriesRecord } from '@/services/api'
+import { getMHtype, isOk, listMH, type Id, type SeriesRecord, readRows, readSeriesRows } from '@/services/api'
 
 /**
  * A tab's footer. "nomore" shows as the end of the list like "noMore", but the next end-reach
@@ -64,7 +64,7 @@ export function useAllGoods() {
     }
     // No answer at all (a status outside 2xx): the built-in tabs stay, as on a transport failure.
     if (!answer || asked !== tabsGeneration) return
-    const list = isOk(answer) && Array.isArray(answer.data?.typelist) ? answer.data.typelist : []
+    const list = isOk(answer) ? readRows<NonNullable<typeof answer.data>['typelist'][number]>(answer.data?.typelist, ['id']) : []
     tabsGeneration += 1
     tabs.value = list.map((t) => ({ name: String(t?.type_name ?? ''), goodType: t?.id, footer: 'more', series: [] }))
     current.value = 0
@@ -86,7 +86,7 @@ export function useAllGoods() {
     }
     if (generation !== tabsGeneration || latestCall.get(tab) !== ticket) return
     if (answer && isOk(answer)) {
-      const series = Array.isArray(answer.data?.manghelist) ? answer.data.manghelist : []
+      const series = readSeriesRows(answer.data?.manghelist)
       tab.series = markRaw(series)
       tab.footer = series.length ? 'nomore' : 'noMore'
     } else {

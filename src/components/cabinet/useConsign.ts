@@ -1,9 +1,9 @@
 import { computed } from 'vue'
 import { useLeaveAfterSuccess } from '@/components/login/useLeaveAfterSuccess'
 import { useInFlight } from '@/composables/useInFlight'
-import { navigateBack } from '@/platform/navigation'
+import { navigateBack } from '@/composables/useOpenPage'
 import { shortToast } from '@/router'
-import { isOk, recylce, type Id } from '@/services/api'
+import { isOk, recylce, type Id, refusalText } from '@/services/api'
 import { useAppStore } from '@/stores/app'
 import { joinIds } from './selection'
 
@@ -32,7 +32,7 @@ export function useConsign() {
         onDone?.()
         leaveLater(() => navigateBack(1))
       } else if (answer) {
-        await shortToast({ text: answer.msg })
+        await shortToast({ text: refusalText(answer) })
       }
     })
   }

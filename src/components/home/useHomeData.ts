@@ -2,7 +2,7 @@ import { ref, shallowRef } from 'vue'
 import { usePageTimer } from '@/composables/usePageTimer'
 import { onLoad, onPageScroll, onShow, onUnload } from '@/platform/navigation'
 import { system } from '@/platform/system'
-import { isOk, listMH, mynotice, type MainData, type SeriesRecord } from '@/services/api'
+import { isOk, listMH, mynotice, type MainData, type SeriesRecord, readSeriesRows, readRows } from '@/services/api'
 import { ALL_SERIES_TYPE_ID, arrivedAnswer, askMainData, peekEarly, takeEarly } from './homeCalls'
 import { useAppStore } from '@/stores/app'
 
@@ -37,11 +37,11 @@ export function useHomeData() {
   let closed = false
 
   function showList(res: Awaited<ReturnType<typeof listMH>>) {
-    if (isOk(res)) listData.value = Array.isArray(res.data?.manghelist) ? res.data.manghelist : []
+    if (isOk(res)) listData.value = readSeriesRows(res.data?.manghelist)
   }
 
   function showMainData(data: Partial<MainData> | null | undefined) {
-    typelist.value = Array.isArray(data?.typelist) ? data.typelist : []
+    typelist.value = readRows<SaleType>(data?.typelist, ['type_id'])
     middlepic.value = data?.middlepic && typeof data.middlepic === 'object' ? data.middlepic : {}
   }
 

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { useInFlight } from '@/composables/useInFlight'
 import { ui } from '@/platform/ui'
 import { navigateTo as openPage, shortToast } from '@/router'
-import { isOk, type ApiResult } from '@/services/api'
+import { isOk, type ApiResult, refusalText } from '@/services/api'
 import { AGREEMENTS, credentialProblem, type AgreementKind } from './credentials'
 import { useLeaveAfterSuccess } from './useLeaveAfterSuccess'
 
@@ -39,11 +39,11 @@ export function useCredentialsSubmit<T>(options: CredentialsSubmitOptions<T>) {
     const answer = await options.send(phone.value, pwd.value).catch(() => undefined)
     if (!answer) return
     if (!isOk(answer)) {
-      if (answer.msg) void shortToast({ text: answer.msg })
+      void shortToast({ text: refusalText(answer) })
       return
     }
     if (options.accept && !options.accept(answer.data)) {
-      const text = answer.msg || options.refusedText
+      const text = refusalText(answer, options.refusedText)
       if (text) void shortToast({ text })
       return
     }

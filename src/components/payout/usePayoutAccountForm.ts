@@ -2,9 +2,10 @@ import { computed, ref } from 'vue'
 import { useLeaveAfterSuccess } from '@/components/login/useLeaveAfterSuccess'
 import { useInFlight } from '@/composables/useInFlight'
 import { usePageLoading } from '@/composables/usePageLoading'
-import { navigateBack, onLoad, onUnload } from '@/platform/navigation'
+import { onLoad, onUnload } from '@/platform/navigation'
+import { navigateBack } from '@/composables/useOpenPage'
 import { ui } from '@/platform/ui'
-import { addcard, carddetail, deleteCard, getBanklist, isOk, modifyCard, type PayoutAccount } from '@/services/api'
+import { addcard, carddetail, deleteCard, getBanklist, isOk, modifyCard, type PayoutAccount, refusalText } from '@/services/api'
 import { useAppStore } from '@/stores/app'
 import { BANK_TYPE, isDefaultAccount, PROVIDER_BANK, type BankType } from './payout'
 
@@ -156,7 +157,7 @@ export function usePayoutAccountForm(kind: BankType) {
         await ui.toast({ title: '保存成功！', icon: 'success' })
         leaveLater(() => navigateBack(1))
       } else {
-        void ui.toast({ title: String(answer.msg ?? '') })
+        void ui.toast({ title: refusalText(answer) })
       }
     })
   }

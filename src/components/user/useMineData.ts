@@ -1,7 +1,7 @@
 import { ref, shallowRef, watch } from 'vue'
 import { onLoad, onPullDownRefresh, onShow, usePageContext } from '@/platform/navigation'
 import { system } from '@/platform/system'
-import { getMaindata, getOrderNums, getUserinfo, isOk, listYoulike, type ApiResult, type SeriesRecord } from '@/services/api'
+import { getMaindata, getOrderNums, getUserinfo, isOk, listYoulike, type ApiResult, type SeriesRecord, readSeriesRows } from '@/services/api'
 import { useAppStore } from '@/stores/app'
 
 /** The counters of the account summary as the mine tab shows them. */
@@ -67,7 +67,7 @@ export function useMineData() {
 
   async function loadLikes() {
     const answer = await latest('likes', () => listYoulike({ page: 1 }), null)
-    if (answer) likeList.value = Array.isArray(answer.data) ? answer.data : []
+    if (answer) likeList.value = readSeriesRows(answer.data)
   }
 
   async function loadReviewSwitch() {
