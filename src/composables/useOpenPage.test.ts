@@ -28,16 +28,24 @@ describe('navigateTo', () => {
     expect(push).toHaveBeenCalledTimes(pushes)
   })
 
-  it('should ignore a second open while the first is on its way', async () => {
+  it('should ignore a second tap\'s open while the first is on its way', async () => {
     let finish!: () => void
     const push = vi.spyOn(nav, 'navigateTo').mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)))
-    const first = navigateTo(PAGE['order/detail'])
-    expect(await navigateTo(PAGE['order/detail'])).toBe(false)
+    const opener = page('shown')
+    const first = navigateTo(PAGE['order/detail'], opener)
+    expect(await navigateTo(PAGE['order/detail'], page('shown'))).toBe(false)
     finish()
     expect(await first).toBe(true)
     expect(push).toHaveBeenCalledTimes(1)
     push.mockResolvedValue()
-    await navigateTo(PAGE['order/detail'])
+    await navigateTo(PAGE['order/detail'], opener)
+    expect(push).toHaveBeenCalledTimes(2)
+  })
+
+  it('should open every page that no tap asked for, one after another', async () => {
+    const push = vi.spyOn(nav, 'navigateTo').mockImplementation(() => new Promise<void>(() => undefined))
+    void navigateTo(PAGE['message/message'])
+    void navigateTo(PAGE['message/message'])
     expect(push).toHaveBeenCalledTimes(2)
   })
 

@@ -22,13 +22,14 @@ function settle(kind: string, url: string, attempt: () => Promise<void>): Promis
 }
 
 /**
- * Pushes a page. A second open while one is on its way is ignored, and so is one asked by a page
- * that is no longer the shown page on top (`from`): the second half of a double tap reaches a
- * page that the first half has already covered, and must not push a second page over it.
+ * Pushes a page. An open from a tap on a page (`from`) is ignored while another tap's open is on
+ * its way, and when `from` is no longer the shown page: the second half of a double tap reaches a
+ * page that the first half has already covered, and must not push a second page over it. Opens
+ * that no tap asked for (a tapped notification, each one its own page) are never held back.
  */
 export function navigateTo(url: string, from?: PageContext | null): Promise<boolean> {
-  if (opening) return Promise.resolve(false)
-  if (from && (from.state.unloaded || !from.state.visible)) return Promise.resolve(false)
+  if (!from) return settle('navigateTo', url, () => nav.navigateTo(url))
+  if (opening || from.state.unloaded || !from.state.visible) return Promise.resolve(false)
   opening = true
   return settle('navigateTo', url, () => nav.navigateTo(url)).finally(() => {
     opening = false

@@ -12,6 +12,9 @@ export interface LatestOptions {
   loading?: string
 }
 
+/** Names one call of a page: a text, or the object the call fills (each tab of a list its own). */
+export type CallKey = string | object
+
 export interface PageScope {
   /** The page has unloaded: answers and timers that arrive now must change nothing. */
   readonly left: boolean
@@ -30,9 +33,9 @@ export interface PageScope {
    * (a rejection) answers undefined. The indicator a round opens closes with its own answer,
    * never with a stale one.
    */
-  latest<T>(call: string, request: () => Promise<T>, options?: LatestOptions): Promise<T | undefined | Stale>
+  latest<T>(call: CallKey, request: () => Promise<T>, options?: LatestOptions): Promise<T | undefined | Stale>
   /** Makes whatever round of `call` is on its way stale, and closes the indicator it opened. */
-  drop(call: string): void
+  drop(call: CallKey): void
 }
 
 /**
@@ -45,9 +48,9 @@ export function usePageScope(): PageScope {
   const ctx = usePageContext()
   const delay = usePageDelay()
   const loading = usePageLoading()
-  const rounds = new Map<string, number>()
+  const rounds = new Map<CallKey, number>()
   /** The call whose round holds the indicator, when a round holds it. */
-  let spinningFor: { call: string; round: number } | undefined
+  let spinningFor: { call: CallKey; round: number } | undefined
   let left = false
 
   const leave = () => {
@@ -59,7 +62,7 @@ export function usePageScope(): PageScope {
   onUnload(leave)
   ctx?.addDisposer(leave)
 
-  function closeRound(call: string) {
+  function closeRound(call: CallKey) {
     if (spinningFor?.call !== call) return
     spinningFor = undefined
     loading.hide()

@@ -1,6 +1,7 @@
 import { PAGE } from '@/app/pages'
 import { computed, inject, provide, type InjectionKey } from 'vue'
 import { useInFlight } from '@/composables/useInFlight'
+import { usePageScope } from '@/composables/usePageScope'
 import { QUICK_LOGIN_AUTH, APP_SCHEME } from '@/app/signInSettings'
 import { reLaunch, redirectTo, switchTab } from '@/composables/useOpenPage'
 import { PROVIDERS, signIn, type AccountProvider, type OneTapStyle } from '@/platform/signin'
@@ -63,6 +64,7 @@ function createSession() {
   const guard = useInFlight()
   const oneTap = useLeaveAfterSuccess(ONE_TAP_LANDING_MS)
   const account = useLeaveAfterSuccess(AFTER_SUCCESS_MS)
+  const scope = usePageScope()
   const leaving = computed(() => oneTap.leaving.value || account.leaving.value)
 
   function start(flow: () => Promise<void>): Promise<void> {
@@ -71,13 +73,13 @@ function createSession() {
       () => undefined,
       (error) => {
         // Nothing may stay spinning over the page because a flow broke.
-        ui.hideLoading()
+        scope.hideLoading()
         console.error('sign-in failed', error)
       },
     )
   }
 
-  return { busy: guard.busy, leaving, start, landOneTap: oneTap.leaveLater, landAccount: account.leaveLater }
+  return { busy: guard.busy, leaving, scope, start, landOneTap: oneTap.leaveLater, landAccount: account.leaveLater }
 }
 
 type SignInSession = ReturnType<typeof createSession>
@@ -207,7 +209,7 @@ export function useSignInFlows() {
     } else identity = await accountIdentity(code === 'wx' ? PROVIDERS.weixin : PROVIDERS.qq)
     if (!identity) return
 
-    ui.showLoading()
+    session.scope.showLoading('')
     const { openid, headurl, nickname } = identity
     const registrationID = store.registrationID
     const request: LoginRequest =
@@ -218,8 +220,8 @@ export function useSignInFlows() {
     const result = readLogin(answer)
     if ('refusal' in result) {
       // The toast takes the indicator's place; without one the indicator goes by itself.
-      if (result.refusal) void shortToast({ text: result.refusal })
-      else ui.hideLoading()
+      if (result.refusal) void session.scope.toast(result.refusal)
+      else session.scope.hideLoading()
       return
     }
     void ui.toast({ title: '登录成功', icon: 'success' })

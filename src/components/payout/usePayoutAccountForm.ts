@@ -2,7 +2,8 @@ import { computed, ref } from 'vue'
 import { useLeaveAfterSuccess } from '@/components/login/useLeaveAfterSuccess'
 import { useInFlight } from '@/composables/useInFlight'
 import { usePageLoading } from '@/composables/usePageLoading'
-import { onLoad, onUnload } from '@/platform/navigation'
+import { usePageScope } from '@/composables/usePageScope'
+import { onLoad } from '@/platform/navigation'
 import { navigateBack } from '@/composables/useOpenPage'
 import { ui } from '@/platform/ui'
 import { addcard, carddetail, deleteCard, getBanklist, isOk, modifyCard, type PayoutAccount, refusalText } from '@/services/api'
@@ -61,10 +62,7 @@ export function usePayoutAccountForm(kind: BankType) {
   const bankNames = ref<string[]>([])
   /** The loaded account's bank came: the first bank name no longer stands in for it. */
   let bankLoaded = false
-  let left = false
-  onUnload(() => {
-    left = true
-  })
+  const scope = usePageScope()
 
   const readOnly = computed(() => mode.value === 'detail')
   const canDelete = computed(() => mode.value !== 'add' && id.value !== '')
@@ -79,7 +77,7 @@ export function usePayoutAccountForm(kind: BankType) {
     } finally {
       loading.hide()
     }
-    if (left || !answer || !isOk(answer)) return
+    if (scope.left || !answer || !isOk(answer)) return
     const account = (answer.data ?? {}) as Partial<PayoutAccount>
     name.value = text(account.name)
     card.value = text(account.card)
@@ -97,7 +95,7 @@ export function usePayoutAccountForm(kind: BankType) {
     } catch {
       answer = undefined
     }
-    if (left || !answer || !isOk(answer) || !Array.isArray(answer.data)) return
+    if (scope.left || !answer || !isOk(answer) || !Array.isArray(answer.data)) return
     bankNames.value = answer.data.map(text)
     if (!bankLoaded) bank.value = bankNames.value[0] ?? ''
   }
@@ -152,7 +150,7 @@ export function usePayoutAccountForm(kind: BankType) {
       } finally {
         loading.hide()
       }
-      if (left || !answer) return
+      if (scope.left || !answer) return
       if (isOk(answer)) {
         await ui.toast({ title: '保存成功！', icon: 'success' })
         leaveLater(() => navigateBack(1))
@@ -167,14 +165,14 @@ export function usePayoutAccountForm(kind: BankType) {
     if (!canDelete.value || leaving.value) return
     void deleting.run(async () => {
       const confirmed = await ui.modal({ title: '提示', content: '是否确认删除?' })
-      if (!confirmed || left) return
+      if (!confirmed || scope.left) return
       let answer
       try {
         answer = await deleteCard({ token: store.token, card_id: id.value })
       } catch {
         answer = undefined
       }
-      if (left || !answer || !isOk(answer)) return
+      if (scope.left || !answer || !isOk(answer)) return
       await ui.toast({ title: '删除成功！', icon: 'success' })
       leaveLater(() => navigateBack(1))
     })

@@ -114,7 +114,8 @@ for (const route of ROUTES.filter((r) => !r.tab)) {
     await open(page, route)
     // The page's first call is held on its way; a page that asks nothing is left at once.
     await expect.poll(() => held.length, { timeout: 1500 }).toBeGreaterThan(0).catch(() => undefined)
-    if ((await topPath(page)) === route.path) await goBack(page)
+    // A page with nothing to show replaces itself with another one: that one is left instead.
+    if ((await topPath(page)) !== below) await goBack(page)
     if ((await topPath(page)) !== below) failures.push(`${label}: leaving did not land on the page below (${await topPath(page)})`)
     // An indicator that the page closed as it left fades out; one it left behind stays.
     await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0, { timeout: 2000 }).catch(() => undefined)
@@ -145,50 +146,48 @@ for (const route of ROUTES.filter((r) => !r.tab)) {
 const TAPPABLE = 'button, [role="button"], .van-cell--clickable, [data-test]'
 const MAX_TAPS_PER_PAGE = 16
 
-for (const [g, routes] of groups.entries()) {
-  test(`a double tap on every row and button opens one page, group ${g + 1} of ${GROUPS}`, async ({ page, request }) => {
+for (const route of ROUTES) {
+  test(`a double tap on every row and button opens one page: ${route.path}`, async ({ page, request }) => {
     await recordToasts(page)
     await page.clock.install()
-    const seen = watchAll(page)
+    const seen = watch(page)
     const failures: string[] = []
     let tapped = 0
     let opened = 0
-    for (const route of routes) {
-      await shop(request, 'reset')
-      await startApp(page, await signedInStorage(request))
+    await shop(request, 'reset')
+    await startApp(page, await signedInStorage(request))
+    await home(page, route)
+    await open(page, route)
+    await seen.settle()
+    const count = await topTappables(page)
+    for (let i = 0; i < Math.min(count, MAX_TAPS_PER_PAGE); i++) {
       await home(page, route)
       await open(page, route)
       await seen.settle()
-      const count = await topTappables(page)
-      for (let i = 0; i < Math.min(count, MAX_TAPS_PER_PAGE); i++) {
-        await home(page, route)
-        await open(page, route)
-        await seen.settle()
-        if ((await topPath(page)) !== route.path) break
-        const depth = await stackDepth(page)
-        const tappedOne = await page.evaluate(
-          ({ selector, index }) => {
-            const pages = [...document.querySelectorAll<HTMLElement>('.page-host')].filter((el) => el.style.display !== 'none')
-            const target = [...(pages.at(-1)?.querySelectorAll<HTMLElement>(selector) ?? [])].filter((el) => el.offsetParent !== null)[index]
-            if (!target || target.closest('[data-test="nav-back"], .van-nav-bar__left')) return false
-            // Two taps inside one task: the second comes before anything the first did has drawn.
-            target.click()
-            target.click()
-            return true
-          },
-          { selector: TAPPABLE, index: i },
-        )
-        if (!tappedOne) continue
-        tapped += 1
-        await seen.settle()
-        const grown = (await stackDepth(page)) - depth
-        if (grown > 0) opened += 1
-        if (grown > 1) failures.push(`${route.path}: tappable #${i} opened ${grown} pages (top ${await topPath(page)})`)
-        if (seen.errors.length) failures.push(`${route.path}: tappable #${i}: uncaught ${seen.errors.splice(0).join(' / ')}`)
-        seen.dialogs.splice(0)
-      }
+      if ((await topPath(page)) !== route.path) break
+      const depth = await stackDepth(page)
+      const tappedOne = await page.evaluate(
+        ({ selector, index }) => {
+          const pages = [...document.querySelectorAll<HTMLElement>('.page-host')].filter((el) => el.style.display !== 'none')
+          const target = [...(pages.at(-1)?.querySelectorAll<HTMLElement>(selector) ?? [])].filter((el) => el.offsetParent !== null)[index]
+          if (!target || target.closest('[data-test="nav-back"], .van-nav-bar__left')) return false
+          // Two taps inside one task: the second comes before anything the first did has drawn.
+          target.click()
+          target.click()
+          return true
+        },
+        { selector: TAPPABLE, index: i },
+      )
+      if (!tappedOne) continue
+      tapped += 1
+      await seen.settle()
+      const grown = (await stackDepth(page)) - depth
+      if (grown > 0) opened += 1
+      if (grown > 1) failures.push(`${route.path}: tappable #${i} opened ${grown} pages (top ${await topPath(page)})`)
+      if (seen.errors.length) failures.push(`${route.path}: tappable #${i}: uncaught ${seen.errors.splice(0).join(' / ')}`)
+      seen.dialogs.splice(0)
     }
-    console.log(`[honest double tap] group ${g + 1}: ${routes.length} pages, ${tapped} controls tapped, ${opened} opened a page, ${failures.length} failures`)
+    console.log(`[honest double tap] ${route.path}: ${tapped} controls tapped, ${opened} opened a page, ${failures.length} failures`)
     expect(failures, failures.join('\n')).toEqual([])
   })
 }
