@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { PageContext } from '@/platform/navigation'
 import * as nav from '@/platform/navigation'
 import { PAGE } from '@/app/pages'
-import { navigateTo, redirectTo, switchTab } from './useOpenPage'
+import { navigateBack, navigateTo, redirectTo, switchTab } from './useOpenPage'
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -59,6 +59,18 @@ describe('navigateTo', () => {
     expect(await go()).toBe(false)
     expect(warn).toHaveBeenCalledTimes(1)
     expect(String(warn.mock.calls[0][0])).toContain('not found')
+  })
+})
+
+describe('navigateBack', () => {
+  it.each([
+    ['a shown page', 'shown', 1],
+    ['a page the first tap already closed', 'gone', 0],
+    ['a covered page', 'covered', 0],
+  ] as const)('should close pages for %s as often as it is asked while shown', async (_case, state, backs) => {
+    const back = vi.spyOn(nav, 'navigateBack').mockResolvedValue()
+    expect(await navigateBack(1, page(state))).toBe(backs === 1)
+    expect(back).toHaveBeenCalledTimes(backs)
   })
 })
 

@@ -48,7 +48,9 @@ export function switchTab(url: string): Promise<boolean> {
   return settle('switchTab', url, () => nav.switchTab(url))
 }
 
-export function navigateBack(delta = 1): Promise<boolean> {
+/** Closes pages; a back asked by a page that is already closed or covered (`from`) is ignored. */
+export function navigateBack(delta = 1, from?: PageContext | null): Promise<boolean> {
+  if (from && (from.state.unloaded || !from.state.visible)) return Promise.resolve(false)
   return settle('navigateBack', String(delta), () => nav.navigateBack(delta))
 }
 
@@ -59,4 +61,13 @@ export function navigateBack(delta = 1): Promise<boolean> {
 export function useOpenPage(): (url: string) => Promise<boolean> {
   const ctx = usePageContext()
   return (url) => navigateTo(url, ctx)
+}
+
+/**
+ * The back of a page's own arrow or cancel button (call in setup): a double tap closes this
+ * page, never the page under it too.
+ */
+export function useGoBack(): (delta?: number) => Promise<boolean> {
+  const ctx = usePageContext()
+  return (delta = 1) => navigateBack(delta, ctx)
 }
