@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { useInFlight } from '@/composables/useInFlight'
 import { ui } from '@/platform/ui'
-import { navigateTo as openPage, shortToast } from '@/router'
+import { shortToast, useOpenKey } from '@/router'
 import { isOk, type ApiResult, refusalText } from '@/services/api'
 import { AGREEMENTS, credentialProblem, type AgreementKind } from './credentials'
 import { useLeaveAfterSuccess } from './useLeaveAfterSuccess'
@@ -28,6 +28,7 @@ export interface CredentialsSubmitOptions<T> {
  * a time, the server's refusal in a toast, and the delayed move after success.
  */
 export function useCredentialsSubmit<T>(options: CredentialsSubmitOptions<T>) {
+  const openKey = useOpenKey()
   const phone = ref('')
   const pwd = ref('')
   const isConsent = ref(false)
@@ -65,7 +66,7 @@ export function useCredentialsSubmit<T>(options: CredentialsSubmitOptions<T>) {
   }
 
   function openAgreement(kind: AgreementKind) {
-    void openPage('help_details', { ...AGREEMENTS[kind] })
+    void openKey('help_details', { ...AGREEMENTS[kind] })
   }
 
   return { phone, pwd, isConsent, busy, onSubmit, openAgreement }
