@@ -1,6 +1,7 @@
 import { computed } from 'vue'
 import { useLeaveAfterSuccess } from '@/components/login/useLeaveAfterSuccess'
 import { useInFlight } from '@/composables/useInFlight'
+import { usePageScope } from '@/composables/usePageScope'
 import { navigateBack } from '@/composables/useOpenPage'
 import { shortToast } from '@/router'
 import { isOk, recylce, type Id, refusalText } from '@/services/api'
@@ -16,6 +17,7 @@ export function useConsign() {
   const store = useAppStore()
   const consigning = useInFlight()
   const { leaving, leaveLater } = useLeaveAfterSuccess()
+  const scope = usePageScope()
 
   /** `boxIds` is read when the call is made; `onDone` runs after the success toast. */
   function consign(boxIds: () => Id[], onDone?: () => void): void {
@@ -27,6 +29,8 @@ export function useConsign() {
         return
       }
       const answer = await recylce({ token: store.token, hezi_id: joinIds(ids) }).catch(() => undefined)
+      // Once the page is gone, its answer says nothing over the page below.
+      if (scope.left) return
       if (isOk(answer)) {
         await shortToast({ text: '回收操作成功' })
         onDone?.()
