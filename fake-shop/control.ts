@@ -1,8 +1,8 @@
 import { hostileFieldsTried, resetHostileCount } from './mutate'
-import { clearForced, setHostileAnswers } from './route'
+import { clearForced, setBentAnswers, setHostileAnswers } from './route'
 import { resetState } from './state'
 
-export { forceAnswer, clearForced, setHostileAnswers, type ForcedAnswer } from './route'
+export { forceAnswer, clearForced, setBentAnswers, setHostileAnswers, type ForcedAnswer } from './route'
 export { hostileFieldsTried }
 export { setCountdown } from './countdown'
 export { confirmWebPayment, WEB_PAYMENT_PATH } from './webPayment'
@@ -14,5 +14,6 @@ export function resetFakeShop(): void {
   resetState()
   clearForced()
   setHostileAnswers(false)
+  setBentAnswers(undefined)
   resetHostileCount()
 }

@@ -1,8 +1,15 @@
 /**
  * Bends a real answer's `data` the way a faulty or hostile server would, for the fault sweep:
- * every price unreadable, every id gone, or every text replaced by a hostile one.
+ * every price unreadable, every id gone, every text replaced by a hostile one, or a row that is
+ * no record (`null`, a bare text) at the head of every list of records.
  */
-export type DataMutation = 'priceAbc' | 'noIds' | 'hostile'
+export type DataMutation = 'priceAbc' | 'noIds' | 'hostile' | 'nullRow' | 'stringRow'
+
+const STRAY_ROWS: Partial<Record<DataMutation, unknown>> = { nullRow: null, stringRow: 'oops' }
+
+function isRecordList(value: unknown[]): boolean {
+  return value.length > 0 && value.every((v) => v !== null && typeof v === 'object' && !Array.isArray(v))
+}
 
 const ID_KEY = /(^id$|_id$|^id_|ID$)/
 const PRICE_KEY = /price|money|balance|fee/i
@@ -54,7 +61,10 @@ export function resetHostileCount(): void {
 
 function bend(value: unknown, key: string, mutation: DataMutation, depth: number): unknown {
   if (depth > 8) return value
-  if (Array.isArray(value)) return value.map((v) => bend(v, key, mutation, depth + 1))
+  if (Array.isArray(value)) {
+    const rows = value.map((v) => bend(v, key, mutation, depth + 1))
+    return mutation in STRAY_ROWS && isRecordList(value) ? [STRAY_ROWS[mutation], ...rows] : rows
+  }
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {}
     for (const [k, v] of Object.entries(value)) {

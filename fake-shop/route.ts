@@ -34,7 +34,8 @@ export const NOT_SIGNED_IN = { code: -1, msg: '请先登录', data: [] } as cons
 
 export interface ForcedAnswer {
   code?: number | string
-  msg?: string
+  /** Not always text: a faulty server may send an object or nothing at all. */
+  msg?: unknown
   errMsg?: string
   status?: number
   delayMs?: number
@@ -59,6 +60,13 @@ let hostileAnswers = false
 
 export function setHostileAnswers(on: boolean): void {
   hostileAnswers = on
+}
+
+/** Every answer's `data` bent one way, while set (the fault sweep's row pass). */
+let bentAnswers: DataMutation | undefined
+
+export function setBentAnswers(mutation: DataMutation | undefined): void {
+  bentAnswers = mutation
 }
 
 const forced = new Map<string, ForcedAnswer & { left: number }>()
@@ -148,7 +156,7 @@ export function route(path: string, handler: Handler<never>, options: { auth?: b
         const late = await forcedAnswer()
         if (late) return late
       }
-      const mutation = force?.mutate ?? (hostileAnswers ? 'hostile' : undefined)
+      const mutation = force?.mutate ?? bentAnswers ?? (hostileAnswers ? 'hostile' : undefined)
       const bent = (data: unknown) => (mutation ? mutateData(data, mutation) : data)
       if (result instanceof Answer) {
         return json({ code: result.code, msg: mutation === 'hostile' ? String((bent({ msg: result.msg }) as { msg: unknown }).msg) : result.msg, data: bent(result.data) }, status)

@@ -6,7 +6,7 @@ import { createMiddleware } from '@mswjs/http-middleware'
 import { handlers } from './handlers'
 import { money } from './state'
 import { confirmWebPayment, WEB_PAYMENT_PATH, webPaymentSummary } from './webPayment'
-import { clearForced, forceAnswer, hostileFieldsTried, resetFakeShop, setHostileAnswers, settleRecharge, snapshot, state, type ForcedAnswer } from './control'
+import { clearForced, forceAnswer, hostileFieldsTried, resetFakeShop, setBentAnswers, setHostileAnswers, settleRecharge, snapshot, state, type ForcedAnswer } from './control'
 import { gzipText } from './gzip'
 import { setCountdown } from './countdown'
 
@@ -43,6 +43,12 @@ export function createFakeShopApp(): express.Express {
   app.post('/__fake-shop/hostile', express.json(), (req, res) => {
     setHostileAnswers((req.body ?? {}).on === true)
     res.json({ ok: true, fieldsTried: hostileFieldsTried() })
+  })
+  // The fault sweep's row pass: {"mutate": "nullRow"} bends every answer's data until {} clears it.
+  app.post('/__fake-shop/bend', express.json(), (req, res) => {
+    const mutate = (req.body ?? {}).mutate
+    setBentAnswers(mutate === 'nullRow' || mutate === 'stringRow' ? mutate : undefined)
+    res.json({ ok: true })
   })
   app.post('/__fake-shop/clear-forced', (_req, res) => {
     clearForced()

@@ -1,8 +1,9 @@
 import { appGlobals } from './globals'
+import { PAGE } from './pages'
 import { computeCustomBar, computeScreenMetrics } from './metrics'
 import { EVENTS } from './eventNames'
 import { events } from '@/platform/events'
-import { navigateTo } from '@/platform/navigation'
+import { navigateTo } from '@/composables/useOpenPage'
 import { push, type PushApi } from '@/platform/push'
 import { storage } from '@/platform/storage'
 import { system, type SystemApi } from '@/platform/system'
@@ -13,8 +14,8 @@ import type { AppStore, UserRecord } from '@/stores/app'
 /** Attempts to obtain the push registration id are at least this far apart. */
 export const PUSH_RETRY_MS = 1000
 
-export const MESSAGE_CENTRE = '/pages/message/message'
-export const ONE_TAP_LOGIN = '/pages/login/index'
+export const MESSAGE_CENTRE = PAGE['message/message']
+export const ONE_TAP_LOGIN = PAGE['login/index']
 
 /**
  * Asks the push service for the registration id until it answers one; there is no

@@ -11,7 +11,7 @@ export interface PageEntry {
   tab?: boolean
 }
 
-export const PAGES: readonly PageEntry[] = [
+const REGISTRY = [
   { path: 'pages/index/index', title: '买中发货，买不中回收', tab: true },
   { path: 'pages/box/index', title: '盒柜', tab: true },
   { path: 'pages/box/details', title: '我的盲盒' },
@@ -90,6 +90,34 @@ export const PAGES: readonly PageEntry[] = [
   { path: 'pages/column/shouji', title: '手机专区', pullDown: true },
   { path: 'pages/user/online', title: '在线客服' },
   { path: 'pages/help/customer', title: '在线客服' },
-]
+] as const satisfies readonly PageEntry[]
+
+export const PAGES: readonly PageEntry[] = REGISTRY
 
 export const ENTRY_PAGE = PAGES[0].path
+
+/** The path of a registered page, as the registry spells it ("pages/order/detail"). */
+export type PagePath = (typeof REGISTRY)[number]['path']
+
+type NameOf<P extends string> = P extends `pages/${infer Name}` ? Name : never
+
+/** A page's short name: its path without the leading "pages/" ("order/detail"). */
+export type PageName = NameOf<PagePath>
+
+/** The address a page is opened by ("/pages/order/detail"). */
+export type PageUrl = `/${PagePath}`
+
+/**
+ * The address of every registered page by its short name: code opens pages through this table,
+ * so a page that leaves the registry is a type error wherever it was opened, never a tap that
+ * quietly does nothing.
+ */
+export const PAGE = Object.freeze(
+  Object.fromEntries(PAGES.map((entry) => [entry.path.slice('pages/'.length), `/${entry.path}`])),
+) as { readonly [P in PagePath as NameOf<P>]: `/${P}` }
+
+/**
+ * Addresses that a route key names but no page registers: opening one fails like any unknown
+ * address, and the route-key map keeps them so that its keys stay as they are.
+ */
+export const UNREGISTERED_PAGE = Object.freeze({ 'coupon/myindex': '/pages/coupon/myindex' } as const)

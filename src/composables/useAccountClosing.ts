@@ -1,11 +1,12 @@
+import { PAGE } from '@/app/pages'
 import { useLeaveAfterSuccess } from '@/components/login/useLeaveAfterSuccess'
-import { reLaunch } from '@/platform/navigation'
+import { reLaunch } from '@/composables/useOpenPage'
 import { ui } from '@/platform/ui'
 import { isOk, zhuxiao } from '@/services/api'
 import { useAppStore } from '@/stores/app'
 import { useInFlight } from './useInFlight'
 
-export const HOME_TAB = '/pages/index/index'
+export const HOME_TAB = PAGE['index/index']
 
 export interface ClosingDialog {
   title: string

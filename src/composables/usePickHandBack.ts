@@ -1,5 +1,6 @@
 import { usePageEvents } from '@/platform/events'
-import { navigateTo, onHide, onShow, onUnload } from '@/platform/navigation'
+import { onHide, onShow, onUnload } from '@/platform/navigation'
+import { useOpenPage } from '@/composables/useOpenPage'
 
 interface Pending<T> {
   resolve: (value: T | undefined) => void
@@ -21,6 +22,7 @@ interface Pending<T> {
  */
 export function usePickHandBack<T>(event: string) {
   const events = usePageEvents()
+  const openPage = useOpenPage()
   let pending: Pending<T> | null = null
 
   function settle(value: T | undefined) {
@@ -39,8 +41,8 @@ export function usePickHandBack<T>(event: string) {
         if (pending === entry) settle(value)
       })
       pending = entry
-      navigateTo(url).catch(() => {
-        if (pending === entry) settle(undefined)
+      void openPage(url).then((opened) => {
+        if (!opened && pending === entry) settle(undefined)
       })
     })
   }

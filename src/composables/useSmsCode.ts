@@ -1,7 +1,7 @@
 import { getCurrentInstance, onBeforeUnmount, ref, type Ref } from 'vue'
 import { onShow, usePageContext } from '@/platform/navigation'
 import { ui } from '@/platform/ui'
-import { isOk, type ApiEnvelope } from '@/services/api'
+import { isOk, type ApiEnvelope, refusalText } from '@/services/api'
 import type { ApiResult } from '@/services/request'
 
 export const SMS_IDLE_LABEL = '获取验证码'
@@ -55,7 +55,7 @@ export interface SmsCode {
 const TICK_MS = 1000
 
 function defaultToast(answer: ApiEnvelope<unknown>): string {
-  return isOk(answer) ? '验证码已发送' : String(answer.msg ?? '')
+  return isOk(answer) ? '验证码已发送' : refusalText(answer)
 }
 
 /**

@@ -1,3 +1,4 @@
+import { PAGE } from '@/app/pages'
 import { ui } from '@/platform/ui'
 
 type Navigation = typeof import('@/platform/navigation')
@@ -20,7 +21,7 @@ export function loadNavigation(): Promise<Navigation> {
   return navigationLoading
 }
 
-export const LOGIN_PAGE_URL = '/pages/login/login'
+export const LOGIN_PAGE_URL = PAGE['login/login']
 /** Time between the server's "not signed in" toast appearing and the login page opening. */
 export const LOGIN_REDIRECT_DELAY_MS = 2000
 

@@ -1,8 +1,9 @@
+import { PAGE } from '@/app/pages'
 import { EVENTS } from '@/app/eventNames'
 import { usePickHandBack } from '@/composables/usePickHandBack'
 import type { Address } from '@/services/api'
 
-export const ADDRESS_LIST_PAGE = '/pages/address/index'
+export const ADDRESS_LIST_PAGE = PAGE['address/index']
 /** The address book in select mode: a tapped row is handed back. */
 export const ADDRESS_PICKER_URL = `${ADDRESS_LIST_PAGE}?select=true`
 

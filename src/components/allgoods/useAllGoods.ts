@@ -1,6 +1,7 @@
 import { computed, markRaw, ref } from 'vue'
 import type { LoadMoreStatus } from '@/components/goods/types'
-import { getMHtype, isOk, listMH, type Id, type SeriesRecord } from '@/services/api'
+import { usePageScope } from '@/composables/usePageScope'
+import { getMHtype, isOk, listMH, type Id, type SeriesRecord, readRows, readSeriesRows } from '@/services/api'
 
 /**
  * A tab's footer. "nomore" shows as the end of the list like "noMore", but the next end-reach
@@ -49,23 +50,16 @@ export function useAllGoods() {
   const tabs = ref<CatalogueTab[]>(builtIns())
   const current = ref(0)
   const currentTab = computed<CatalogueTab | undefined>(() => tabs.value[current.value])
-  let tabsGeneration = 0
+  const scope = usePageScope()
   let started = false
-  const latestCall = new WeakMap<CatalogueTab, number>()
-  let calls = 0
 
   async function loadTypes(): Promise<void> {
-    const asked = tabsGeneration
-    let answer
-    try {
-      answer = await getMHtype({})
-    } catch {
-      return
-    }
+    const answer = await scope.latest('types', () => getMHtype({}))
     // No answer at all (a status outside 2xx): the built-in tabs stay, as on a transport failure.
-    if (!answer || asked !== tabsGeneration) return
-    const list = isOk(answer) && Array.isArray(answer.data?.typelist) ? answer.data.typelist : []
-    tabsGeneration += 1
+    if (!answer || typeof answer === 'symbol') return
+    const list = isOk(answer) ? readRows<NonNullable<typeof answer.data>['typelist'][number]>(answer.data?.typelist, ['id']) : []
+    // The tabs they replace hear nothing more of what is on its way for them.
+    for (const old of tabs.value) scope.drop(old)
     tabs.value = list.map((t) => ({ name: String(t?.type_name ?? ''), goodType: t?.id, footer: 'more', series: [] }))
     current.value = 0
     // The first load may already have run on the built-in tabs: load the new current one.
@@ -74,19 +68,11 @@ export function useAllGoods() {
 
   async function requestSeries(tab: CatalogueTab | undefined): Promise<void> {
     if (!tab || tab.footer === 'loading' || tab.footer === 'noMore') return
-    const generation = tabsGeneration
-    const ticket = ++calls
-    latestCall.set(tab, ticket)
     tab.footer = 'loading'
-    let answer
-    try {
-      answer = await listMH(tab.goodType === undefined ? {} : { type_id: tab.goodType })
-    } catch {
-      answer = undefined
-    }
-    if (generation !== tabsGeneration || latestCall.get(tab) !== ticket) return
+    const answer = await scope.latest(tab, () => listMH(tab.goodType === undefined ? {} : { type_id: tab.goodType }))
+    if (typeof answer === 'symbol') return
     if (answer && isOk(answer)) {
-      const series = Array.isArray(answer.data?.manghelist) ? answer.data.manghelist : []
+      const series = readSeriesRows(answer.data?.manghelist)
       tab.series = markRaw(series)
       tab.footer = series.length ? 'nomore' : 'noMore'
     } else {

@@ -1,3 +1,4 @@
+import { PAGE } from '@/app/pages'
 import { buildUrl } from '@/platform/navigation'
 import type { Id } from '@/services/api'
 import { rarityColor, rarityFromPercent, type RarityClass } from '@/utils/storefront'
@@ -17,7 +18,7 @@ export interface BroadcastItem {
   add_time?: string
 }
 
-export const BOX_DETAIL_PATH = '/pages/choujiang/detail'
+export const BOX_DETAIL_PATH = PAGE['choujiang/detail']
 
 export interface BroadcastRowView {
   picture: string

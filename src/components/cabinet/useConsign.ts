@@ -1,9 +1,10 @@
 import { computed } from 'vue'
 import { useLeaveAfterSuccess } from '@/components/login/useLeaveAfterSuccess'
 import { useInFlight } from '@/composables/useInFlight'
-import { navigateBack } from '@/platform/navigation'
+import { usePageScope } from '@/composables/usePageScope'
+import { navigateBack } from '@/composables/useOpenPage'
 import { shortToast } from '@/router'
-import { isOk, recylce, type Id } from '@/services/api'
+import { isOk, recylce, type Id, refusalText } from '@/services/api'
 import { useAppStore } from '@/stores/app'
 import { joinIds } from './selection'
 
@@ -16,6 +17,7 @@ export function useConsign() {
   const store = useAppStore()
   const consigning = useInFlight()
   const { leaving, leaveLater } = useLeaveAfterSuccess()
+  const scope = usePageScope()
 
   /** `boxIds` is read when the call is made; `onDone` runs after the success toast. */
   function consign(boxIds: () => Id[], onDone?: () => void): void {
@@ -27,12 +29,14 @@ export function useConsign() {
         return
       }
       const answer = await recylce({ token: store.token, hezi_id: joinIds(ids) }).catch(() => undefined)
+      // Once the page is gone, its answer says nothing over the page below.
+      if (scope.left) return
       if (isOk(answer)) {
         await shortToast({ text: '回收操作成功' })
         onDone?.()
         leaveLater(() => navigateBack(1))
       } else if (answer) {
-        await shortToast({ text: answer.msg })
+        await shortToast({ text: refusalText(answer) })
       }
     })
   }

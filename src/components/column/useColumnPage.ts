@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { usePagedLoad } from '@/composables/usePagedLoad'
 import { onHide, onPageScroll, onPullDownRefresh, onReachBottom, onShow, onUnload, usePageContext } from '@/platform/navigation'
-import { listMH, type SeriesRecord } from '@/services/api'
+import { listMH, type SeriesRecord, readSeriesRows } from '@/services/api'
 import { columnWidth, rpxToPx } from './rpx'
 import type { ColumnConfig } from './zones'
 
@@ -43,7 +43,7 @@ export function useColumnPage(config: ColumnConfig) {
     fetch: () => listMH({ type_id: ANY_TYPE_ID, zhuanqu: config.zone }),
     read: (envelope) => {
       const series = (envelope.data as { manghelist?: unknown } | null)?.manghelist
-      return { items: Array.isArray(series) ? (series as SeriesRecord[]) : [], last: true }
+      return { items: readSeriesRows(series), last: true }
     },
     // A refusal ends the list as it stands.
     refused: 'end',

@@ -1,9 +1,10 @@
+import { PAGE } from '@/app/pages'
 import { EVENTS } from '@/app/eventNames'
 import { usePickHandBack } from '@/composables/usePickHandBack'
 import { buildUrl } from '@/platform/navigation'
 import type { Coupon, MoneyText } from '@/services/api'
 
-export const COUPON_PICKER_PAGE = '/pages/coupon/index'
+export const COUPON_PICKER_PAGE = PAGE['coupon/index']
 
 /**
  * The coupon picker for a purchase page or one of its widgets (call during setup). `pickCoupon`

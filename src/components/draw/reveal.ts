@@ -1,4 +1,6 @@
-import { buildUrl, redirectTo, switchTab } from '@/platform/navigation'
+import { PAGE } from '@/app/pages'
+import { buildUrl } from '@/platform/navigation'
+import { redirectTo, switchTab } from '@/composables/useOpenPage'
 import type { SystemInfo } from '@/platform/system'
 import type { WebViewRect } from '@/platform/webview'
 
@@ -25,14 +27,14 @@ export const FROM_SALE_GOODS = 'sale'
  * Closing the reveal opens the page the purchase was made on in place of the current page:
  * the box detail page, or the sale-goods page when `from` says so.
  */
-export function leaveToDetail(id: string, from?: string): Promise<void> {
-  const page = from === FROM_SALE_GOODS ? '/pages/product/saleDetail' : '/pages/choujiang/detail'
-  return redirectTo(buildUrl(page, { id })).catch(() => undefined)
+export function leaveToDetail(id: string, from?: string): Promise<boolean> {
+  const page = from === FROM_SALE_GOODS ? PAGE['product/saleDetail'] : PAGE['choujiang/detail']
+  return redirectTo(buildUrl(page, { id }))
 }
 
 /** "查看全部": every won good is in the cabinet. */
-export function leaveToCabinet(): Promise<void> {
-  return switchTab('/pages/box/index').catch(() => undefined)
+export function leaveToCabinet(): Promise<boolean> {
+  return switchTab(PAGE['box/index'])
 }
 
 /** What the reveal shows of a won good; both the store's and the server's records fit. */

@@ -1,3 +1,4 @@
+import { PAGE } from '@/app/pages'
 import { buildUrl } from '@/platform/navigation'
 import type { Id } from '@/services/api'
 import { safePictureSrc } from '@/utils/picture'
@@ -6,9 +7,9 @@ import type { CardView, LuckyRecord, SaleGoodsRecord, SeriesCardView, SeriesReco
 
 export { seriesPicture }
 
-export const SERIES_DETAIL_PATH = '/pages/choujiang/detail'
-export const SALE_GOODS_DETAIL_PATH = '/pages/product/saleDetail'
-export const SERIES_PAGE_PATH = '/pages/series/detail'
+export const SERIES_DETAIL_PATH = PAGE['choujiang/detail']
+export const SALE_GOODS_DETAIL_PATH = PAGE['product/saleDetail']
+export const SERIES_PAGE_PATH = PAGE['series/detail']
 
 function isPresentId(value: unknown): value is Id {
   if (typeof value === 'number') return Number.isFinite(value) && value !== 0

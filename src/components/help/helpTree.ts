@@ -1,4 +1,4 @@
-import type { Id } from '@/services/api'
+import { readRows, type Id } from '@/services/api'
 
 /** One question of the FAQ: its answer's id and the question as the cell shows it. */
 export interface HelpItem {
@@ -8,7 +8,7 @@ export interface HelpItem {
 
 function childrenOf(node: unknown): unknown[] {
   const child = (node as { child?: unknown } | null | undefined)?.child
-  return Array.isArray(child) ? child : []
+  return readRows(child)
 }
 
 /**
@@ -17,8 +17,7 @@ function childrenOf(node: unknown): unknown[] {
  * sections and groups are not read.
  */
 export function flattenHelp(tree: unknown): HelpItem[] {
-  if (!Array.isArray(tree)) return []
-  return tree.flatMap((section) => childrenOf(section).flatMap((group) => childrenOf(group) as HelpItem[]))
+  return readRows(tree).flatMap((section) => childrenOf(section).flatMap((group) => readRows<HelpItem>(childrenOf(group), ['id'])))
 }
 
 /** The content page's `type` values that are not FAQ ids. */

@@ -1,5 +1,5 @@
 import { system } from '@/platform/system'
-import { getMaindata, isOk, listMH } from '@/services/api'
+import { getMaindata, isOk, listMH, readSeriesRows } from '@/services/api'
 import { FIRST_ROW_CARDS, seriesPicture } from '@/components/goods/seriesPicture'
 import { warmPicture } from '@/utils/warmPicture'
 
@@ -61,6 +61,6 @@ export function takeEarly<K extends keyof typeof early>(key: K): (typeof early)[
  * in, while the page's code is still arriving or running, the first before any other picture.
  */
 function warmFirstRow(answer: Awaited<ReturnType<typeof listMH>>): void {
-  if (!isOk(answer) || !Array.isArray(answer.data?.manghelist)) return
-  answer.data.manghelist.slice(0, FIRST_ROW_CARDS).forEach((record, i) => warmPicture(seriesPicture(record), i === 0 ? 'high' : 'auto'))
+  if (!isOk(answer)) return
+  readSeriesRows(answer.data?.manghelist).slice(0, FIRST_ROW_CARDS).forEach((record, i) => warmPicture(seriesPicture(record), i === 0 ? 'high' : 'auto'))
 }

@@ -1,8 +1,9 @@
 import { ref, shallowRef } from 'vue'
+import { usePageScope } from '@/composables/usePageScope'
 import { usePageTimer } from '@/composables/usePageTimer'
-import { onLoad, onPageScroll, onShow, onUnload } from '@/platform/navigation'
+import { onLoad, onPageScroll, onShow } from '@/platform/navigation'
 import { system } from '@/platform/system'
-import { isOk, listMH, mynotice, type MainData, type SeriesRecord } from '@/services/api'
+import { isOk, listMH, mynotice, type MainData, type SeriesRecord, readSeriesRows, readRows } from '@/services/api'
 import { ALL_SERIES_TYPE_ID, arrivedAnswer, askMainData, peekEarly, takeEarly } from './homeCalls'
 import { useAppStore } from '@/stores/app'
 
@@ -34,14 +35,14 @@ export function useHomeData() {
   const middlepic = shallowRef<ColumnPictures>({})
   const messageNum = ref(0)
   const noRight = ref(false)
-  let closed = false
+  const scope = usePageScope()
 
   function showList(res: Awaited<ReturnType<typeof listMH>>) {
-    if (isOk(res)) listData.value = Array.isArray(res.data?.manghelist) ? res.data.manghelist : []
+    if (isOk(res)) listData.value = readSeriesRows(res.data?.manghelist)
   }
 
   function showMainData(data: Partial<MainData> | null | undefined) {
-    typelist.value = Array.isArray(data?.typelist) ? data.typelist : []
+    typelist.value = readRows<SaleType>(data?.typelist, ['type_id'])
     middlepic.value = data?.middlepic && typeof data.middlepic === 'object' ? data.middlepic : {}
   }
 
@@ -55,22 +56,19 @@ export function useHomeData() {
   async function getList() {
     try {
       const res = await (takeEarly('list') ?? listMH({ type_id: ALL_SERIES_TYPE_ID }))
-      if (closed) return
+      if (scope.left) return
       showList(res)
     } catch {
       // The grid stays empty for the life of the page; nothing to tell the user.
     }
   }
 
-  let mainDataAsks = 0
   async function getIndexData() {
-    const ask = ++mainDataAsks
     const sentEarly = takeEarly('main')
     try {
-      const res = await (sentEarly ?? askMainData())
-      // The start-up answer counts only while it is the page's latest ask; a late one from the
-      // page's own calls still wins as any answer does.
-      if (sentEarly && ask !== mainDataAsks) return
+      // Only the latest ask counts: the start-up answer loses to a later ask of the page's own
+      // (the page timer never has two of its own on their way).
+      const res = await scope.latest('main', () => sentEarly ?? askMainData())
       if (!isOk(res)) return
       const data = res.data
       showMainData(data)
@@ -89,7 +87,7 @@ export function useHomeData() {
     }
     try {
       const res = await mynotice({ token: store.token })
-      if (closed || !isOk(res)) return
+      if (scope.left || !isOk(res)) return
       messageNum.value = count(res.data?.type1?.count) + count(res.data?.type2?.count)
     } catch {
       // The bell keeps its last count.
@@ -102,9 +100,6 @@ export function useHomeData() {
   const mainDataTimer = usePageTimer(getIndexData, MAIN_DATA_INTERVAL_MS)
   onPageScroll(({ scrollTop }) => {
     noRight.value = scrollTop > BELL_HIDE_SCROLL_PX
-  })
-  onUnload(() => {
-    closed = true
   })
 
   return { listData, typelist, middlepic, messageNum, noRight, mainDataTimer }

@@ -1,3 +1,4 @@
+import { PAGE } from '@/app/pages'
 import type { UserRecord } from '@/stores/app'
 import { isPhoneNumber } from '@/utils/phone'
 
@@ -33,9 +34,9 @@ export type AgreementKind = keyof typeof AGREEMENTS
 /** How long a success toast stays alone on screen before the form leaves. */
 export const AFTER_SUCCESS_MS = 1000
 
-export const MINE_TAB_PATH = '/pages/user/index'
-export const LOGIN_PAGE_PATH = '/pages/login/login'
-export const REGISTER_PAGE_PATH = '/pages/login/register'
+export const MINE_TAB_PATH = PAGE['user/index']
+export const LOGIN_PAGE_PATH = PAGE['login/login']
+export const REGISTER_PAGE_PATH = PAGE['login/register']
 
 /** Shown when a sign-in is refused without a message of the server's own. */
 export const SIGN_IN_FAILED = '登录失败'

@@ -1,11 +1,13 @@
+import { PAGE } from '@/app/pages'
 import { computed, inject, provide, type InjectionKey } from 'vue'
 import { useInFlight } from '@/composables/useInFlight'
+import { usePageScope } from '@/composables/usePageScope'
 import { QUICK_LOGIN_AUTH, APP_SCHEME } from '@/app/signInSettings'
-import { redirectTo, reLaunch, switchTab } from '@/platform/navigation'
+import { reLaunch, redirectTo, switchTab } from '@/composables/useOpenPage'
 import { PROVIDERS, signIn, type AccountProvider, type OneTapStyle } from '@/platform/signin'
 import { ui } from '@/platform/ui'
 import { shortToast } from '@/router'
-import { isOk, login, type ApiResult, type LoginRequest } from '@/services/api'
+import { isOk, login, type ApiResult, type LoginRequest, refusalText } from '@/services/api'
 import { USER_AGREEMENT_URL } from '@/services/baseUrl'
 import { useAppStore, type UserRecord } from '@/stores/app'
 import { AFTER_SUCCESS_MS, LOGIN_PAGE_PATH, MINE_TAB_PATH, SIGN_IN_FAILED, signedInUser } from './credentials'
@@ -14,7 +16,7 @@ import { useLeaveAfterSuccess } from './useLeaveAfterSuccess'
 /** A one-tap sign-in lands on the mine tab this long after its success toast. */
 export const ONE_TAP_LANDING_MS = 500
 
-export const BIND_PAGE_PATH = '/pages/login/bind'
+export const BIND_PAGE_PATH = PAGE['login/bind']
 
 export const AGREE_FIRST = '请先勾选协议'
 
@@ -62,6 +64,7 @@ function createSession() {
   const guard = useInFlight()
   const oneTap = useLeaveAfterSuccess(ONE_TAP_LANDING_MS)
   const account = useLeaveAfterSuccess(AFTER_SUCCESS_MS)
+  const scope = usePageScope()
   const leaving = computed(() => oneTap.leaving.value || account.leaving.value)
 
   function start(flow: () => Promise<void>): Promise<void> {
@@ -70,13 +73,13 @@ function createSession() {
       () => undefined,
       (error) => {
         // Nothing may stay spinning over the page because a flow broke.
-        ui.hideLoading()
+        scope.hideLoading()
         console.error('sign-in failed', error)
       },
     )
   }
 
-  return { busy: guard.busy, leaving, start, landOneTap: oneTap.leaveLater, landAccount: account.leaveLater }
+  return { busy: guard.busy, leaving, scope, start, landOneTap: oneTap.leaveLater, landAccount: account.leaveLater }
 }
 
 type SignInSession = ReturnType<typeof createSession>
@@ -95,10 +98,10 @@ export function useSignInSession(): SignInSession {
 /** The user record of a login answer, or the toast that says why there is none (empty: say nothing). */
 function readLogin(answer: ApiResult<UserRecord>): { user: UserRecord } | { refusal: string } {
   if (!answer) return { refusal: '' }
-  if (!isOk(answer)) return { refusal: String(answer.msg ?? '') }
+  if (!isOk(answer)) return { refusal: refusalText(answer, SIGN_IN_FAILED) }
   const user = signedInUser(answer.data)
   // A code 1 without a usable token signs no one in: a refusal, not a success.
-  return user ? { user } : { refusal: String(answer.msg || SIGN_IN_FAILED) }
+  return user ? { user } : { refusal: refusalText(answer, SIGN_IN_FAILED) }
 }
 
 export interface OneTapOptions {
@@ -132,7 +135,7 @@ export function useSignInFlows() {
         showCancel: false,
         confirmText: '前往手机验证码登录',
       })
-      if (go) await redirectTo(LOGIN_PAGE_PATH).catch(() => undefined)
+      if (go) await redirectTo(LOGIN_PAGE_PATH)
       return
     }
     const sheet = await platform.open(oneTapStyle({ preTicked }))
@@ -206,7 +209,7 @@ export function useSignInFlows() {
     } else identity = await accountIdentity(code === 'wx' ? PROVIDERS.weixin : PROVIDERS.qq)
     if (!identity) return
 
-    ui.showLoading()
+    session.scope.showLoading('')
     const { openid, headurl, nickname } = identity
     const registrationID = store.registrationID
     const request: LoginRequest =
@@ -217,8 +220,8 @@ export function useSignInFlows() {
     const result = readLogin(answer)
     if ('refusal' in result) {
       // The toast takes the indicator's place; without one the indicator goes by itself.
-      if (result.refusal) void shortToast({ text: result.refusal })
-      else ui.hideLoading()
+      if (result.refusal) void session.scope.toast(result.refusal)
+      else session.scope.hideLoading()
       return
     }
     void ui.toast({ title: '登录成功', icon: 'success' })

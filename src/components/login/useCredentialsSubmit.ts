@@ -1,8 +1,8 @@
 import { ref } from 'vue'
 import { useInFlight } from '@/composables/useInFlight'
 import { ui } from '@/platform/ui'
-import { navigateTo as openPage, shortToast } from '@/router'
-import { isOk, type ApiResult } from '@/services/api'
+import { shortToast, useOpenKey } from '@/router'
+import { isOk, type ApiResult, refusalText } from '@/services/api'
 import { AGREEMENTS, credentialProblem, type AgreementKind } from './credentials'
 import { useLeaveAfterSuccess } from './useLeaveAfterSuccess'
 
@@ -28,6 +28,7 @@ export interface CredentialsSubmitOptions<T> {
  * a time, the server's refusal in a toast, and the delayed move after success.
  */
 export function useCredentialsSubmit<T>(options: CredentialsSubmitOptions<T>) {
+  const openKey = useOpenKey()
   const phone = ref('')
   const pwd = ref('')
   const isConsent = ref(false)
@@ -39,11 +40,11 @@ export function useCredentialsSubmit<T>(options: CredentialsSubmitOptions<T>) {
     const answer = await options.send(phone.value, pwd.value).catch(() => undefined)
     if (!answer) return
     if (!isOk(answer)) {
-      if (answer.msg) void shortToast({ text: answer.msg })
+      void shortToast({ text: refusalText(answer) })
       return
     }
     if (options.accept && !options.accept(answer.data)) {
-      const text = answer.msg || options.refusedText
+      const text = refusalText(answer, options.refusedText)
       if (text) void shortToast({ text })
       return
     }
@@ -65,7 +66,7 @@ export function useCredentialsSubmit<T>(options: CredentialsSubmitOptions<T>) {
   }
 
   function openAgreement(kind: AgreementKind) {
-    void openPage('help_details', { ...AGREEMENTS[kind] })
+    void openKey('help_details', { ...AGREEMENTS[kind] })
   }
 
   return { phone, pwd, isConsent, busy, onSubmit, openAgreement }

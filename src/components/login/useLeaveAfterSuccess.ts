@@ -1,5 +1,5 @@
 import { readonly, ref } from 'vue'
-import { onUnload } from '@/platform/navigation'
+import { usePageScope } from '@/composables/usePageScope'
 import { AFTER_SUCCESS_MS } from './credentials'
 
 /**
@@ -10,20 +10,12 @@ import { AFTER_SUCCESS_MS } from './credentials'
  */
 export function useLeaveAfterSuccess(delayMs: number = AFTER_SUCCESS_MS) {
   const leaving = ref(false)
-  let timer: ReturnType<typeof setTimeout> | undefined
-  let unloaded = false
-
-  onUnload(() => {
-    unloaded = true
-    clearTimeout(timer)
-    timer = undefined
-  })
+  const scope = usePageScope()
 
   function leaveLater(go: () => Promise<unknown>): void {
-    if (unloaded) return
+    if (scope.left) return
     leaving.value = true
-    timer = setTimeout(() => {
-      timer = undefined
+    scope.later(delayMs, () => {
       // Once the move is done (or refused), a page that is still there, such as the
       // registration page under the login page it opened, takes taps again.
       go()
@@ -31,7 +23,7 @@ export function useLeaveAfterSuccess(delayMs: number = AFTER_SUCCESS_MS) {
         .finally(() => {
           leaving.value = false
         })
-    }, delayMs)
+    })
   }
 
   return { leaving: readonly(leaving), leaveLater }

@@ -1,12 +1,13 @@
+import { PAGE } from '@/app/pages'
 /** Pages of the lucky draws, as they open one another. */
 export const LUCK_PAGES = {
-  history: '/pages/choujiang/history',
-  lottery: '/pages/choujiang/lottery',
-  calc: '/pages/choujiang/calc-result',
-  detail: '/pages/choujiang/choujiang',
-  user: '/pages/choujiang/user',
-  tuwen: '/pages/choujiang/tuwen-detail/tuwen-detail',
-  rules: '/pages/choujiang/rule',
-  box: '/pages/choujiang/detail',
-  series: '/pages/series/detail',
+  history: PAGE['choujiang/history'],
+  lottery: PAGE['choujiang/lottery'],
+  calc: PAGE['choujiang/calc-result'],
+  detail: PAGE['choujiang/choujiang'],
+  user: PAGE['choujiang/user'],
+  tuwen: PAGE['choujiang/tuwen-detail/tuwen-detail'],
+  rules: PAGE['choujiang/rule'],
+  box: PAGE['choujiang/detail'],
+  series: PAGE['series/detail'],
 } as const

@@ -1,7 +1,6 @@
 import { ref, shallowRef } from 'vue'
-import { usePageDelay } from '@/composables/usePageDelay'
-import { usePageContext } from '@/platform/navigation'
-import { isOk, luckdetail, luckResult, type DrawPeriod } from '@/services/api'
+import { usePageScope, type Stale } from '@/composables/usePageScope'
+import { isOk, isRowRecord, luckdetail, luckResult, type DrawPeriod } from '@/services/api'
 
 /** Seconds of a period that is full but not yet revealed. */
 const isStuck = (period: DrawPeriod | undefined) => !!period && Number(period.status) === 2 && !(Number(period.daoshiji) > 0)
@@ -28,28 +27,32 @@ export function emptyPeriod(): DrawPeriod {
 export function useDrawPeriod(options: { id: () => string; token: () => string }) {
   const detail = shallowRef<DrawPeriod>(emptyPeriod())
   const load = ref(false)
-  const delay = usePageDelay()
-  let generation = 0
+  const scope = usePageScope()
   let checking = false
   let rechecks = 0
-  let gone = false
 
-  usePageContext()?.addDisposer(() => {
-    gone = true
-    generation += 1
-  })
+  /** The period as the server answers it now, `STALE` when a newer load (or leaving) overtook it. */
+  async function askPeriod(): Promise<DrawPeriod | undefined | Stale> {
+    return scope.latest('period', async () => {
+      const answer = await luckdetail({ issue_id: options.id(), token: options.token() })
+      if (!isOk(answer)) return undefined
+      let period: DrawPeriod = { ...(isRowRecord(answer.data) ? answer.data : emptyPeriod()) }
+      if (Number(period.status) === 3) {
+        const result = await luckResult({ issue_id: options.id() }).catch(() => undefined)
+        if (result && isOk(result) && isRowRecord(result.data)) period = { ...period, ...result.data, status: 3, good_id: period.good_id }
+      }
+      return period
+    })
+  }
 
   /** Loads the period; resolves with the period shown after it, or undefined when this answer did not count. */
   async function loadPeriod(): Promise<DrawPeriod | undefined> {
-    const mine = ++generation
-    const answer = await luckdetail({ issue_id: options.id(), token: options.token() }).catch(() => undefined)
-    if (mine !== generation || gone || !answer || !isOk(answer)) return undefined
-    let period: DrawPeriod = { ...(answer.data ?? emptyPeriod()) }
-    if (Number(period.status) === 3) {
-      const result = await luckResult({ issue_id: options.id() }).catch(() => undefined)
-      if (mine !== generation || gone) return undefined
-      if (result && isOk(result)) period = { ...period, ...(result.data ?? {}), status: 3, good_id: period.good_id }
-    }
+    const period = await askPeriod()
+    return typeof period === 'symbol' ? undefined : show(period)
+  }
+
+  function show(period: DrawPeriod | undefined): DrawPeriod | undefined {
+    if (!period) return undefined
     // The page offers no jump to a newer period: the bottom button shows its fixed text.
     period.newIssue = { ...NO_NEW_ISSUE, issue_text: '' }
     detail.value = period
@@ -57,44 +60,42 @@ export function useDrawPeriod(options: { id: () => string; token: () => string }
     return period
   }
 
-  /** The run of checks under way; a refresh or a new run makes an older one stop. */
-  let series = 0
-
-  async function check(run: number): Promise<void> {
-    const period = await loadPeriod()
-    if (gone || run !== series) return
+  /** One check of a run; a refresh or a newer run's load overtakes it, and the run stops there. */
+  async function check(): Promise<void> {
+    const asked = await askPeriod()
+    if (typeof asked === 'symbol') return
+    const period = show(asked)
     if ((period && !isStuck(period)) || rechecks >= RECHECK_TIMES) {
       checking = false
       return
     }
     rechecks += 1
-    delay.later(RECHECK_MS, () => void check(run))
+    scope.later(RECHECK_MS, () => void check())
   }
 
   function startChecks(first: 'now' | 'later') {
-    const run = ++series
+    scope.clearTimers()
     checking = true
     rechecks = 0
     if (first === 'now') {
-      void check(run)
+      void check()
       return
     }
     // The answer just taken counts as the load after the end; the next ask is the first re-check.
     rechecks = 1
-    delay.later(RECHECK_MS, () => void check(run))
+    scope.later(RECHECK_MS, () => void check())
   }
 
   /** The countdown reached zero. */
   function onCountdownEnd() {
-    if (checking || gone) return
+    if (checking || scope.left) return
     startChecks('now')
   }
 
   /** A refresh (start, pull-down, after a join): the user's own ask ends any checks under way. */
   async function refreshPeriod(): Promise<void> {
     const before = detail.value
-    series += 1
-    delay.cancelAll()
+    scope.clearTimers()
     checking = false
     const period = await loadPeriod()
     // A countdown that already shows 0 and is handed 0 again does not end a second time: the

@@ -1,6 +1,7 @@
+import { PAGE } from '@/app/pages'
 import type { NoticeSummary, NoticeTypeSummary } from '@/services/api'
 
-export const NOTICE_LIST_PAGE = '/pages/message/message-detail/message-detail'
+export const NOTICE_LIST_PAGE = PAGE['message/message-detail/message-detail']
 
 /** The notice types the message centre offers. */
 export const SYSTEM_NOTICES = 1

@@ -1,3 +1,4 @@
+import { PAGE } from '@/app/pages'
 import { buildUrl } from '@/platform/navigation'
 import type { Id, PayoutAccount } from '@/services/api'
 import { compareAmounts, isMultipleOf } from '@/utils/money'
@@ -19,15 +20,15 @@ export const bankTypeOf = (method: PayoutMethod): BankType => (method === PAYOUT
 /** Each kind's pages and words. */
 export const PAYOUT_KIND = {
   [BANK_TYPE.provider]: {
-    list: '/pages/balance/alipay',
-    form: '/pages/balance/alipay-save',
+    list: PAGE['balance/alipay'],
+    form: PAGE['balance/alipay-save'],
     word: '支付宝',
     listTitle: '支付宝账号',
     addLink: '添加支付宝账号',
   },
   [BANK_TYPE.bank]: {
-    list: '/pages/balance/bank',
-    form: '/pages/balance/bank-save',
+    list: PAGE['balance/bank'],
+    form: PAGE['balance/bank-save'],
     word: '银行卡',
     listTitle: '我的银行卡',
     addLink: '添加银行卡',

@@ -2,9 +2,11 @@ import { computed, ref } from 'vue'
 import { useLeaveAfterSuccess } from '@/components/login/useLeaveAfterSuccess'
 import { useInFlight } from '@/composables/useInFlight'
 import { usePageLoading } from '@/composables/usePageLoading'
-import { navigateBack, onLoad, onUnload } from '@/platform/navigation'
+import { usePageScope } from '@/composables/usePageScope'
+import { onLoad } from '@/platform/navigation'
+import { navigateBack } from '@/composables/useOpenPage'
 import { ui } from '@/platform/ui'
-import { addcard, carddetail, deleteCard, getBanklist, isOk, modifyCard, type PayoutAccount } from '@/services/api'
+import { addcard, carddetail, deleteCard, getBanklist, isOk, modifyCard, type PayoutAccount, refusalText } from '@/services/api'
 import { useAppStore } from '@/stores/app'
 import { isBankCardNumber, TEXT_LIMITS, textProblem, type TextRule } from '@/utils/textInput'
 import { BANK_TYPE, isDefaultAccount, PROVIDER_BANK, type BankType } from './payout'
@@ -65,10 +67,7 @@ export function usePayoutAccountForm(kind: BankType) {
   const bankNames = ref<string[]>([])
   /** The loaded account's bank came: the first bank name no longer stands in for it. */
   let bankLoaded = false
-  let left = false
-  onUnload(() => {
-    left = true
-  })
+  const scope = usePageScope()
 
   const readOnly = computed(() => mode.value === 'detail')
   const canDelete = computed(() => mode.value !== 'add' && id.value !== '')
@@ -83,7 +82,7 @@ export function usePayoutAccountForm(kind: BankType) {
     } finally {
       loading.hide()
     }
-    if (left || !answer || !isOk(answer)) return
+    if (scope.left || !answer || !isOk(answer)) return
     const account = (answer.data ?? {}) as Partial<PayoutAccount>
     name.value = text(account.name)
     card.value = text(account.card)
@@ -101,7 +100,7 @@ export function usePayoutAccountForm(kind: BankType) {
     } catch {
       answer = undefined
     }
-    if (left || !answer || !isOk(answer) || !Array.isArray(answer.data)) return
+    if (scope.left || !answer || !isOk(answer) || !Array.isArray(answer.data)) return
     bankNames.value = answer.data.map(text)
     if (!bankLoaded) bank.value = bankNames.value[0] ?? ''
   }
@@ -160,12 +159,12 @@ export function usePayoutAccountForm(kind: BankType) {
       } finally {
         loading.hide()
       }
-      if (left || !answer) return
+      if (scope.left || !answer) return
       if (isOk(answer)) {
         await ui.toast({ title: '保存成功！', icon: 'success' })
         leaveLater(() => navigateBack(1))
       } else {
-        void ui.toast({ title: String(answer.msg ?? '') })
+        void ui.toast({ title: refusalText(answer) })
       }
     })
   }
@@ -175,14 +174,14 @@ export function usePayoutAccountForm(kind: BankType) {
     if (!canDelete.value || leaving.value) return
     void deleting.run(async () => {
       const confirmed = await ui.modal({ title: '提示', content: '是否确认删除?' })
-      if (!confirmed || left) return
+      if (!confirmed || scope.left) return
       let answer
       try {
         answer = await deleteCard({ token: store.token, card_id: id.value })
       } catch {
         answer = undefined
       }
-      if (left || !answer || !isOk(answer)) return
+      if (scope.left || !answer || !isOk(answer)) return
       await ui.toast({ title: '删除成功！', icon: 'success' })
       leaveLater(() => navigateBack(1))
     })

@@ -1,7 +1,7 @@
 import { shallowRef } from 'vue'
+import { usePageScope } from '@/composables/usePageScope'
 import { onLoad } from '@/platform/navigation'
-import { ui } from '@/platform/ui'
-import { getGoodDetail, isOk, type Id, type SeriesRecord } from '@/services/api'
+import { getGoodDetail, isOk, isRowRecord, type Id, type SeriesRecord } from '@/services/api'
 
 /** A goods item of the catalogue as its detail answer gives it. */
 export interface GoodDetail {
@@ -16,11 +16,10 @@ export interface GoodDetail {
 /** The goods item of the page's `id`, loaded under "加载中..." when the page loads. */
 export function useGoodDetail() {
   const detail = shallowRef<GoodDetail | null>(null)
+  const scope = usePageScope()
   onLoad(async (query) => {
-    ui.showLoading('加载中...')
-    const answer = await getGoodDetail({ id: query.id ?? '' }).catch(() => undefined)
-    ui.hideLoading()
-    if (isOk(answer) && answer.data && typeof answer.data === 'object') detail.value = answer.data as GoodDetail
+    const answer = await scope.latest('detail', () => getGoodDetail({ id: query.id ?? '' }), { loading: '加载中...' })
+    if (isOk(answer) && isRowRecord(answer.data)) detail.value = answer.data as GoodDetail
   })
   return detail
 }

@@ -1,3 +1,4 @@
+import { readRows } from '@/services/api'
 import { ref } from 'vue'
 import { usePagedLoad } from '@/composables/usePagedLoad'
 import { onLoad, onReachBottom, usePageContext } from '@/platform/navigation'
@@ -21,7 +22,7 @@ export function useSortedList<T>(call: ListCall<T>, sorts: SortValues) {
     fetch: () => call(listRequest(type, sortValue(sorts, { current: current.value, arrow: arrow.value }), word)),
     read: (envelope) => {
       const data = envelope.data as { manghelist?: unknown } | null
-      return { items: Array.isArray(data?.manghelist) ? (data.manghelist as T[]) : [], last: true }
+      return { items: readRows<T & object>(data?.manghelist, ['manghe_id', 'id']), last: true }
     },
     refused: 'end',
   })

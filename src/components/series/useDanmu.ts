@@ -4,7 +4,7 @@ import { usePagedLoad } from '@/composables/usePagedLoad'
 import { usePageDelay } from '@/composables/usePageDelay'
 import { onLoad } from '@/platform/navigation'
 import { shortToast } from '@/router'
-import { addDanmu, isLastPage, isOk, listDanmu, readPagedList, type DanmuItem, type Id } from '@/services/api'
+import { addDanmu, isLastPage, isOk, listDanmu, readPagedList, type DanmuItem, type Id, refusalText } from '@/services/api'
 import { useAppStore } from '@/stores/app'
 import type { BarrageEntry } from './barrage'
 
@@ -109,7 +109,7 @@ export function useDanmu(seriesId: () => Id | undefined) {
       const answer = await request.catch(() => undefined)
       if (!answer) return
       if (isOk(answer)) await reload()
-      else if (answer.msg) void shortToast({ text: String(answer.msg) })
+      else void shortToast({ text: refusalText(answer) })
     })
   }
 

@@ -1,6 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { backgroundAudio } from '@/app/backgroundAudio'
 import { usePageDelay } from '@/composables/usePageDelay'
+import { usePageScope } from '@/composables/usePageScope'
 import { onHide, onLoad, onShow, onUnload } from '@/platform/navigation'
 import { getMhdetail, getMhRule, getMhtw, getUserinfo, isOk, listPaytype, type PayType, type SeriesDetail } from '@/services/api'
 import { useAppStore } from '@/stores/app'
@@ -35,13 +36,12 @@ export function useSeriesStorefront(options: SeriesStorefrontOptions) {
   /** The balance as `getUserinfo` gave it (none until it has); read as cents by the purchase. */
   const money = ref<unknown>(undefined)
   const payList = shallowRef<PayType[]>([])
-  let detailRound = 0
+  const scope = usePageScope()
 
   /** The series detail; only the answer of the latest asking counts. */
   async function getdb(): Promise<void> {
-    const round = ++detailRound
-    const answer = await getMhdetail({ manghe_id: mangheid.value }).catch(() => undefined)
-    if (round !== detailRound || !isOk(answer) || !isRecord(answer.data)) return
+    const answer = await scope.latest('detail', () => getMhdetail({ manghe_id: mangheid.value }))
+    if (!isOk(answer) || !isRecord(answer.data)) return
     result.value = answer.data
     options.onDetail?.(answer.data)
   }

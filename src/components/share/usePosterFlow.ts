@@ -1,5 +1,5 @@
 import { nextTick, onBeforeUnmount, reactive, ref, shallowRef } from 'vue'
-import { ui } from '@/platform/ui'
+import { usePageScope } from '@/composables/usePageScope'
 import { paintBoard, type Board } from './board'
 import { drawQrCode, type QrCodeOptions } from './qrCode'
 
@@ -37,6 +37,7 @@ export function usePosterFlow(options: PosterFlowOptions) {
   const stage = ref<PosterStage>('idle')
   const path = ref('')
 
+  const scope = usePageScope()
   let generation = 0
   let timer: ReturnType<typeof setTimeout> | undefined
   let spinning = false
@@ -44,8 +45,8 @@ export function usePosterFlow(options: PosterFlowOptions) {
   let drawnQr = ''
 
   function spin(on: boolean) {
-    if (on && !spinning) ui.showLoading(loadingText)
-    if (!on && spinning) ui.hideLoading()
+    if (on && !spinning) scope.showLoading(loadingText)
+    if (!on && spinning) scope.hideLoading()
     spinning = on
   }
 

@@ -1,7 +1,8 @@
 import { ref, shallowRef, watch } from 'vue'
+import { usePageScope } from '@/composables/usePageScope'
 import { onLoad, onPullDownRefresh, onShow, usePageContext } from '@/platform/navigation'
 import { system } from '@/platform/system'
-import { getMaindata, getOrderNums, getUserinfo, isOk, listYoulike, type ApiResult, type SeriesRecord } from '@/services/api'
+import { getMaindata, getOrderNums, getUserinfo, isOk, listYoulike, type ApiResult, type SeriesRecord, readSeriesRows } from '@/services/api'
 import { useAppStore } from '@/stores/app'
 
 /** The counters of the account summary as the mine tab shows them. */
@@ -28,26 +29,21 @@ export function useMineData() {
   const likeList = shallowRef<SeriesRecord[]>([])
   const isAndroid = ref(false)
 
-  // One counter per field; any change of the token also outdates whatever is on its way.
-  const asked = { user: 0, nums: 0, likes: 0 }
+  // One round per field; any change of the token also outdates whatever is on its way.
+  const scope = usePageScope()
+  type Field = 'user' | 'nums' | 'likes'
   watch(
     () => store.token,
     () => {
-      asked.user += 1
-      asked.nums += 1
+      scope.drop('user')
+      scope.drop('nums')
     },
   )
 
   /** `token` null: the answer is the same for everyone and outlives a sign-out. */
-  async function latest<T>(field: keyof typeof asked, call: () => Promise<ApiResult<T>>, token: string | null) {
-    const mine = ++asked[field]
-    let answer: ApiResult<T>
-    try {
-      answer = await call()
-    } catch {
-      return undefined
-    }
-    if (mine !== asked[field] || (token !== null && store.token !== token) || !isOk(answer)) return undefined
+  async function latest<T>(field: Field, call: () => Promise<ApiResult<T>>, token: string | null) {
+    const answer = await scope.latest(field, call)
+    if (typeof answer === 'symbol' || (token !== null && store.token !== token) || !isOk(answer)) return undefined
     return answer
   }
 
@@ -67,7 +63,7 @@ export function useMineData() {
 
   async function loadLikes() {
     const answer = await latest('likes', () => listYoulike({ page: 1 }), null)
-    if (answer) likeList.value = Array.isArray(answer.data) ? answer.data : []
+    if (answer) likeList.value = readSeriesRows(answer.data)
   }
 
   async function loadReviewSwitch() {
@@ -81,8 +77,8 @@ export function useMineData() {
   }
 
   function resetAccount() {
-    asked.user += 1
-    asked.nums += 1
+    scope.drop('user')
+    scope.drop('nums')
     user.value = NO_COUNTERS
     mhnum.value = '0'
   }

@@ -1,5 +1,5 @@
 import { ref, readonly } from 'vue'
-import { ApiError, isOk, type ApiEnvelope } from '@/services/api'
+import { ApiError, isOk, refusalText, serverText, type ApiEnvelope } from '@/services/api'
 import { isSignedOut } from './answers'
 import { createCheckRun, type CheckRun, type CheckTiming, type CheckVerdict } from './checks'
 import type { PayScope } from './payStep'
@@ -132,13 +132,13 @@ export function reportApply<T>(outcome: ApplyOutcome<T> | undefined, report: App
   if (!outcome) return
   switch (outcome.kind) {
     case 'accepted':
-      report.toast(report.appliedText ?? String(outcome.answer.msg ?? ''), report.successIcon ?? 'success')
+      report.toast(report.appliedText ?? serverText(outcome.answer, APPLIED_TEXT), report.successIcon ?? 'success')
       return report.applied()
     case 'confirmed':
       report.toast(report.appliedText ?? APPLIED_TEXT, report.successIcon ?? 'success')
       return report.applied()
     case 'refused':
-      return report.toast(String(outcome.answer.msg ?? ''))
+      return report.toast(refusalText(outcome.answer))
     case 'rejected':
       return report.toast(outcome.text)
     case 'unknown':

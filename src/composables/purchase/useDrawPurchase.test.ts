@@ -311,7 +311,7 @@ describe('placing the order', () => {
 describe('paying', () => {
   it.each([
     { name: 'refused', reply: () => Promise.resolve({ code: 0, msg: '余额不足，请先充值', data: [] }), message: ['余额不足，请先充值'] },
-    { name: 'refused without a message', reply: () => Promise.resolve({ code: 0, msg: '', data: [] }), message: [] },
+    { name: 'refused without a message', reply: () => Promise.resolve({ code: 0, msg: '', data: [] }), message: ['请求失败，请稍后重试'] },
     { name: 'rejected with an error text', reply: () => Promise.reject(new ApiError('订单已关闭')), message: ['订单已关闭'] },
   ])('should end a balance payment $name without checks', async ({ reply, message }) => {
     const { purchase, calls, checks } = setup()

@@ -1,7 +1,9 @@
 import { computed, reactive, ref, watch, type Ref } from 'vue'
 import { useCouponPicker } from '@/components/coupon/pickCoupon'
 import { REVEAL_LIMIT } from '@/components/draw/reveal'
-import { buildUrl, navigateTo, onLoad, onUnload, reLaunch } from '@/platform/navigation'
+import { PAGE } from '@/app/pages'
+import { navigateTo, reLaunch } from '@/composables/useOpenPage'
+import { buildUrl, onLoad, onUnload } from '@/platform/navigation'
 import type { PaymentApi } from '@/platform/payment'
 import { ui } from '@/platform/ui'
 import {
@@ -15,6 +17,7 @@ import {
   type PayType,
   type SeriesDetail,
   type WonGood,
+  refusalText,
 } from '@/services/api'
 import { useAppStore, type WonGood as StoredWonGood } from '@/stores/app'
 import { formatCents, toCents } from '@/utils/money'
@@ -34,9 +37,9 @@ export const HAND_OVER_DELAY_MS = 1500
 /** Purchases of up to this many goods open the opening page; larger ones are revealed in place. */
 export const OPENING_PAGE_LIMIT = 15
 
-export const OPENING_PAGE = '/pages/choujiang/svga'
-export const RECHARGE_PAGE = '/pages/user/balance'
-export const RULES_PAGE = '/pages/choujiang/rule'
+export const OPENING_PAGE = PAGE['choujiang/svga']
+export const RECHARGE_PAGE = PAGE['user/balance']
+export const RULES_PAGE = PAGE['choujiang/rule']
 export const RULES_TITLE = '盲盒规则及用户服务协议'
 
 export type DrawCount = 1 | 5
@@ -260,7 +263,7 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
     hideLoading()
     if (isSignedOut(answer)) return endRun(target)
     if (!isOk(answer)) {
-      void toast(answer ? answer.msg : NO_ANSWER_TEXT)
+      void toast(answer ? refusalText(answer) : NO_ANSWER_TEXT)
       return endFlow(target)
     }
     const created = readOrder(answer.data)
@@ -300,8 +303,7 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
         void toast(outcome.text)
         return endFlow(target)
       case 'refused':
-        if (outcome.answer.msg) void toast(outcome.answer.msg)
-        else if (!outcome.balance) void toast(PAY_FAILED)
+        void toast(refusalText(outcome.answer, outcome.balance ? undefined : PAY_FAILED))
         return endFlow(target)
       case 'noOrderInfo':
       case 'failed':

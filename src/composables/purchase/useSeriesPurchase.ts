@@ -12,7 +12,7 @@ import {
 import { payment as platformPayment, type PaymentApi } from '@/platform/payment'
 import { ui } from '@/platform/ui'
 import { shortToast, switchTab } from '@/router'
-import { createOrder, getOrderStatus, isOk, newpay, type DrawOrder, type PayType, type SeriesDetail, type WonGood } from '@/services/api'
+import { createOrder, getOrderStatus, isOk, newpay, refusalText, type DrawOrder, type PayType, type SeriesDetail, type WonGood } from '@/services/api'
 import { useAppStore } from '@/stores/app'
 import { formatCents } from '@/utils/money'
 import { asNumberText, hasCouponValue, knownCents, noCoupon, splitAmounts, splitTexts, type ChosenCoupon } from './amounts'
@@ -274,7 +274,7 @@ export function useSeriesPurchase(sources: SeriesPurchaseSources) {
     if (!live(target)) return false
     if (isSignedOut(answer)) return true
     if (!answer) return void toastText(NO_ANSWER_TEXT), true
-    if (!isOk(answer)) return void toastText(answer.msg), true
+    if (!isOk(answer)) return void toastText(refusalText(answer)), true
     const created = readOrder(answer.data)
     if (!created) return void toastText(PAY_FAILED), true
     order.value = created
@@ -308,7 +308,7 @@ export function useSeriesPurchase(sources: SeriesPurchaseSources) {
       case 'rejected':
         return void toastText(outcome.text), true
       case 'refused':
-        return void toastText(outcome.answer.msg || PAY_FAILED), true
+        return void toastText(refusalText(outcome.answer, PAY_FAILED)), true
       case 'noOrderInfo':
       case 'failed':
         return void toastText(PAY_FAILED), true

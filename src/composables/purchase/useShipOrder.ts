@@ -1,7 +1,9 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { useAddressPicker } from '@/components/address/pickAddress'
 import { useCouponPicker } from '@/components/coupon/pickCoupon'
-import { buildUrl, navigateBack, onLoad, onShow, redirectTo } from '@/platform/navigation'
+import { PAGE } from '@/app/pages'
+import { navigateBack, redirectTo } from '@/composables/useOpenPage'
+import { buildUrl, onLoad, onShow } from '@/platform/navigation'
 import type { PaymentApi } from '@/platform/payment'
 import { storage } from '@/platform/storage'
 import {
@@ -19,6 +21,8 @@ import {
   type PayType,
   type ShipBox,
   type ShipOrder,
+  readAddressRows,
+  refusalText,
 } from '@/services/api'
 import { useAppStore } from '@/stores/app'
 import { STORAGE_KEYS } from '@/stores/storageKeys'
@@ -30,8 +34,8 @@ import { createPayStep } from './payStep'
 import { usePurchaseScope } from './scope'
 import { AMOUNT_UNKNOWN_MARK, BALANCE_UNKNOWN_TEXT, NO_ANSWER_TEXT, PAID_UNKNOWN_IN_ORDERS } from './texts'
 
-export const SHIP_ORDER_PAGE = '/pages/box/createorder'
-export const ORDER_DETAIL_PAGE = '/pages/order/detail'
+export const SHIP_ORDER_PAGE = PAGE['box/createorder']
+export const ORDER_DETAIL_PAGE = PAGE['order/detail']
 /** The status check waits this long after the payment went through. */
 export const STATUS_CHECK_DELAY_MS = 1000
 /** A check that learnt nothing is asked again this often, for this long from the first. */
@@ -159,14 +163,15 @@ export function useShipOrder(options: { calls?: Partial<ShipOrderCalls>; payment
     const answer = await calls.listAddress({ token: token() }).catch(() => undefined)
     // A choice made while the list was on its way wins over the preselection.
     if (scope.left || !isOk(answer) || addressChosen) return
-    defaultAddress.value = preselectedAddress(Array.isArray(answer.data) ? answer.data : [])
+    defaultAddress.value = preselectedAddress(readAddressRows(answer.data))
   }
 
   async function loadPayTypes() {
     const answer = await calls.listPaytype({ token: token() }).catch(() => undefined)
     if (scope.left || !isOk(answer) || !Array.isArray(answer.data)) return
-    payList.value = [...payList.value, ...answer.data]
-    payitem.value = answer.data.find((p) => p.code === 'balance') ?? payitem.value
+    const types = answer.data.filter(isRecord) as PayType[]
+    payList.value = [...payList.value, ...types]
+    payitem.value = types.find((p) => p.code === 'balance') ?? payitem.value
   }
 
   async function loadBalance() {
@@ -273,7 +278,7 @@ export function useShipOrder(options: { calls?: Partial<ShipOrderCalls>; payment
       return endFlow()
     }
     if (!isOk(answer)) {
-      void scope.toast(answer.msg)
+      void scope.toast(refusalText(answer))
       scope.later(LEAVE_DELAY_MS, () => void navigateBack(1).catch(() => undefined))
       return
     }
@@ -313,7 +318,7 @@ export function useShipOrder(options: { calls?: Partial<ShipOrderCalls>; payment
           scope.later(RESTART_DELAY_MS, () => void redirectTo(SHIP_ORDER_PAGE).catch(() => undefined))
           return
         }
-        if (outcome.answer.msg) void scope.toast(outcome.answer.msg)
+        void scope.toast(refusalText(outcome.answer))
         return endFlow()
       case 'noOrderInfo':
       case 'failed':

@@ -1,4 +1,5 @@
 import { apiClient, type ApiResult, type FormFields } from '../request'
+import { isRowRecord, readRows } from './rows'
 import type { ApiEnvelope, PagedList } from './types'
 
 /** Labels of catalogue entries: `authType` marks the entries that serve a signed-in user. */
@@ -46,8 +47,9 @@ export type OkEnvelope<T> = ApiEnvelope<T> & { code: 1 | '1' }
  * The server's success test is the loose `1 == code`: the number 1 or the text "1". Narrows to
  * `OkEnvelope`, so the false branch still holds an envelope whose `msg` can be shown.
  */
-export function isOk<T>(envelope: ApiEnvelope<T> | undefined | null): envelope is OkEnvelope<T> {
-  if (!envelope) return false
+export function isOk<T>(envelope: ApiEnvelope<T> | undefined | null | symbol): envelope is OkEnvelope<T> {
+  // A symbol is an answer a page no longer waits for (a stale round): never a success.
+  if (!envelope || typeof envelope !== 'object') return false
   const { code } = envelope
   if (typeof code === 'number') return code === 1
   return typeof code === 'string' && code.trim() !== '' && Number(code) === 1
@@ -63,17 +65,28 @@ function toCount(value: unknown): number {
 
 /**
  * Reads a page out of an answer's `data` (or from under `at` when the call nests it), with the
- * page numbers as numbers. Answers without a page read as an empty, complete list.
+ * page numbers as numbers. Answers without a page read as an empty, complete list. Rows that
+ * are no record are dropped, and so are those without one of `ids` when the row needs an id.
  */
-export function readPagedList<T>(data: unknown, at?: PagedListKey): PagedList<T> {
+export function readPagedList<T>(data: unknown, at?: PagedListKey, ids: readonly string[] = []): PagedList<T> {
   const holder = at ? (data as Record<string, unknown> | null | undefined)?.[at] : data
   if (typeof holder !== 'object' || holder === null) return { data: [], current_page: 0, last_page: 0 }
   const page = holder as Record<string, unknown>
   return {
-    data: Array.isArray(page.data) ? (page.data as T[]) : [],
+    data: readPageRows<T>(page.data, ids),
     current_page: toCount(page.current_page),
     last_page: toCount(page.last_page),
   }
+}
+
+/**
+ * The rows of a page: a list of records keeps its records only (a `null` or a bare text among
+ * them is a fault of the server, never a row); a list of plain values keeps every value.
+ */
+function readPageRows<T>(rows: unknown, ids: readonly string[]): T[] {
+  if (!Array.isArray(rows)) return []
+  if (ids.length || rows.some(isRowRecord)) return readRows<T & object>(rows, ids)
+  return rows.filter((row) => row !== null && row !== undefined) as T[]
 }
 
 /** A list is complete once the page returned reaches the last one, or when there are none. */

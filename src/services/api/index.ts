@@ -1,5 +1,7 @@
 export * from './types'
 export { defineCall, isOk, isLastPage, jsonField, readPagedList, type CallFlag, type CatalogueCall, type NoFields, type OkEnvelope, type PagedListKey } from './define'
+export { APP_FAILURE_TEXT, refusalText, serverText } from './refusal'
+export * from './rows'
 export { ApiError, apiClient, type ApiResult } from '../request'
 export * from './main'
 export * from './salegoods'
