@@ -1,4 +1,4 @@
-import { useLeaveAfterSuccess } from '@/components/login/useLeaveAfterSuccess'
+import { useLeaveAfterSuccess } from '@/composables/useLeaveAfterSuccess'
 import { reLaunch } from '@/platform/navigation'
 import { ui } from '@/platform/ui'
 import { isOk, zhuxiao } from '@/services/api'

@@ -1,5 +1,5 @@
 import { computed } from 'vue'
-import { useLeaveAfterSuccess } from '@/components/login/useLeaveAfterSuccess'
+import { useLeaveAfterSuccess } from '@/composables/useLeaveAfterSuccess'
 import { useInFlight } from '@/composables/useInFlight'
 import { navigateBack } from '@/platform/navigation'
 import { shortToast } from '@/router'

@@ -9,7 +9,7 @@ import { isOk, login, type ApiResult, type LoginRequest } from '@/services/api'
 import { USER_AGREEMENT_URL } from '@/services/baseUrl'
 import { useAppStore, type UserRecord } from '@/stores/app'
 import { AFTER_SUCCESS_MS, LOGIN_PAGE_PATH, MINE_TAB_PATH, SIGN_IN_FAILED, signedInUser } from './credentials'
-import { useLeaveAfterSuccess } from './useLeaveAfterSuccess'
+import { useLeaveAfterSuccess } from '@/composables/useLeaveAfterSuccess'
 
 /** A one-tap sign-in lands on the mine tab this long after its success toast. */
 export const ONE_TAP_LANDING_MS = 500

@@ -4,7 +4,7 @@ import { ui } from '@/platform/ui'
 import { navigateTo as openPage, shortToast } from '@/router'
 import { isOk, type ApiResult } from '@/services/api'
 import { AGREEMENTS, credentialProblem, type AgreementKind } from './credentials'
-import { useLeaveAfterSuccess } from './useLeaveAfterSuccess'
+import { useLeaveAfterSuccess } from '@/composables/useLeaveAfterSuccess'
 
 export interface CredentialsSubmitOptions<T> {
   /** the server call with the typed phone and password */

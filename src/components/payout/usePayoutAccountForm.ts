@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { useLeaveAfterSuccess } from '@/components/login/useLeaveAfterSuccess'
+import { useLeaveAfterSuccess } from '@/composables/useLeaveAfterSuccess'
 import { useInFlight } from '@/composables/useInFlight'
 import { usePageLoading } from '@/composables/usePageLoading'
 import { navigateBack, onLoad, onUnload } from '@/platform/navigation'
