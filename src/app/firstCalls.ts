@@ -1,4 +1,4 @@
-import { startHomeCalls } from '@/components/home/homeCalls'
+import { startHomeCalls } from '@/services/homeCalls'
 import { parseUrl } from '@/platform/navigation/url'
 import { ENTRY_PAGE, PAGES } from './pages'
 import { needsPrivacyPrompt } from './privacy'

@@ -3,7 +3,7 @@ import { usePageTimer } from '@/composables/usePageTimer'
 import { onLoad, onPageScroll, onShow, onUnload } from '@/platform/navigation'
 import { system } from '@/platform/system'
 import { isOk, listMH, mynotice, type MainData, type SeriesRecord } from '@/services/api'
-import { ALL_SERIES_TYPE_ID, arrivedAnswer, askMainData, peekEarly, takeEarly } from './homeCalls'
+import { ALL_SERIES_TYPE_ID, arrivedAnswer, askMainData, peekEarly, takeEarly } from '@/services/homeCalls'
 import { useAppStore } from '@/stores/app'
 
 /** How often the shown home tab reloads the main data. */
