@@ -1,6 +1,6 @@
-import { appGlobals } from './globals'
+import { appGlobals } from '@/stores/globals'
 import { computeCustomBar, computeScreenMetrics } from './metrics'
-import { EVENTS } from './eventNames'
+import { EVENTS } from '@/platform/events/eventNames'
 import { events } from '@/platform/events'
 import { navigateTo } from '@/platform/navigation'
 import { push, type PushApi } from '@/platform/push'

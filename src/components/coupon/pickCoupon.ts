@@ -1,4 +1,4 @@
-import { EVENTS } from '@/app/eventNames'
+import { EVENTS } from '@/platform/events/eventNames'
 import { usePickHandBack } from '@/composables/usePickHandBack'
 import { buildUrl } from '@/platform/navigation'
 import type { Coupon, MoneyText } from '@/services/api'

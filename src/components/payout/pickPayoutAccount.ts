@@ -1,4 +1,4 @@
-import { EVENTS } from '@/app/eventNames'
+import { EVENTS } from '@/platform/events/eventNames'
 import { usePickHandBack } from '@/composables/usePickHandBack'
 import type { PayoutAccount } from '@/services/api'
 import { listUrl, type BankType } from './payout'

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { closeToast } from 'vant'
 import { describe, expect, it, vi } from 'vitest'
-import { appGlobals } from '@/app/globals'
+import { appGlobals } from '@/stores/globals'
 import { BOX_COUNT, ROCK_DURATION_MS, ROCK_INTERVAL_MS } from '@/components/draw/boxChoice'
 import { LIGHT_HOLD_MS, WEBVIEW_CHECK_MS } from '@/components/draw/reveal'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/navigation'
