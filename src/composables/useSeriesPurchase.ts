@@ -1,5 +1,5 @@
 import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
-import { useCouponPicker } from '@/components/coupon/pickCoupon'
+import { useCouponPicker } from '@/composables/coupon/pickCoupon'
 import {
   amountTexts,
   countForOpening,
@@ -10,7 +10,7 @@ import {
   type Opening,
   type SeriesMode,
   type SeriesPageKind,
-} from '@/components/series/seriesOrder'
+} from '@/composables/series/seriesOrder'
 import { onUnload, usePageContext } from '@/platform/navigation'
 import { isWebAddress } from '@/platform/browser'
 import { payment as platformPayment, type PaymentApi } from '@/platform/payment'

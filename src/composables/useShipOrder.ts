@@ -1,6 +1,6 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { useAddressPicker } from '@/components/address/pickAddress'
-import { useCouponPicker } from '@/components/coupon/pickCoupon'
+import { useAddressPicker } from '@/composables/address/pickAddress'
+import { useCouponPicker } from '@/composables/coupon/pickCoupon'
 import { createPayStep } from '@/composables/payStep'
 import { usePageScope } from '@/composables/usePageScope'
 import { buildUrl, navigateBack, onLoad, onShow, redirectTo } from '@/platform/navigation'

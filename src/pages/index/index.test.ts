@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { fakeShopServer, issueToken, resetFakeShop } from '../../../fake-shop/node'
-import { MAIN_DATA_INTERVAL_MS, BELL_HIDE_SCROLL_PX } from '@/components/home/useHomeData'
+import { MAIN_DATA_INTERVAL_MS, BELL_HIDE_SCROLL_PX } from '@/composables/home/useHomeData'
 import { startHomeCalls } from '@/services/homeCalls'
 import { appVisibilityChanged, getCurrentPages, navigateBack, navigateTo, topPage } from '@/platform/navigation'
 import { APP_VERSION, type PlatformName } from '@/platform/system'

@@ -9,7 +9,7 @@ import { PAGE_CONTEXT, PageContext } from '@/platform/navigation'
 import { useAppStore } from '@/stores/app'
 import { recordShopCalls, until } from '@/test/shopCalls'
 import PagedList from '@/components/common/PagedList.vue'
-import DanmuRecords from './DanmuRecords.vue'
+import DanmuRecords from '@/components/series/DanmuRecords.vue'
 import { useDanmu, type Danmu } from './useDanmu'
 import type { BarrageEntry } from './barrage'
 
