@@ -1,6 +1,6 @@
 import { readonly, ref } from 'vue'
 import { onUnload } from '@/platform/navigation'
-import { AFTER_SUCCESS_MS } from '@/components/login/credentials'
+import { AFTER_SUCCESS_MS } from '@/rules/login/credentials'
 
 /**
  * The way a sign-in form leaves after its success toast: once `delayMs` (by default

@@ -1,5 +1,5 @@
 import { getHelpDetail, getUserHelp, getUserPrivate, getUserProtocal, isOk } from '@/services/api'
-import { HELP_TYPES } from '@/components/help/helpTree'
+import { HELP_TYPES } from '@/rules/help/helpTree'
 
 /** What the content page shows for one `type`. */
 export interface HelpContent {

@@ -1,6 +1,6 @@
 import { system } from '@/platform/system'
 import { getMaindata, isOk, listMH } from '@/services/api'
-import { FIRST_ROW_CARDS, seriesPicture } from '@/components/goods/seriesPicture'
+import { FIRST_ROW_CARDS, seriesPicture } from '@/rules/goods/seriesPicture'
 import { warmPicture } from '@/utils/warmPicture'
 
 /** `type_id` of `listMH` that asks for every series. */

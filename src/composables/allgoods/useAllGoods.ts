@@ -1,5 +1,5 @@
 import { computed, markRaw, ref } from 'vue'
-import type { LoadMoreStatus } from '@/components/goods/types'
+import type { LoadMoreStatus } from '@/rules/goods/types'
 import { getMHtype, isOk, listMH, type Id, type SeriesRecord } from '@/services/api'
 
 /**

@@ -3,7 +3,7 @@ import type { LoadMoreStatus } from '@/components/goods'
 import { usePagedLoad } from '@/composables/usePagedLoad'
 import { listMhRecord, type Id } from '@/services/api'
 import type { OpenBoxRecord } from '@/utils/storefront'
-import { groupByIssue } from '@/components/box/recordGroups'
+import { groupByIssue } from '@/rules/box/recordGroups'
 
 export type FooterStatus = LoadMoreStatus
 

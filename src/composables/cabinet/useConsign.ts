@@ -5,7 +5,7 @@ import { navigateBack } from '@/platform/navigation'
 import { shortToast } from '@/router'
 import { isOk, recylce, type Id } from '@/services/api'
 import { useAppStore } from '@/stores/app'
-import { joinIds } from '@/components/cabinet/selection'
+import { joinIds } from '@/rules/cabinet/selection'
 
 /**
  * Consigns the ticked boxes of a goods selection page for balance: one call at a time, and

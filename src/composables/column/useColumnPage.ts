@@ -2,8 +2,8 @@ import { computed, ref } from 'vue'
 import { usePagedLoad } from '@/composables/usePagedLoad'
 import { onHide, onPageScroll, onPullDownRefresh, onReachBottom, onShow, onUnload, usePageContext } from '@/platform/navigation'
 import { listMH, type SeriesRecord } from '@/services/api'
-import { columnWidth, rpxToPx } from '@/components/column/rpx'
-import type { ColumnConfig } from '@/components/column/zones'
+import { columnWidth, rpxToPx } from '@/rules/column/rpx'
+import type { ColumnConfig } from '@/rules/column/zones'
 
 /** `type_id` of `listMH` that leaves the series type open; the zone does the choosing. */
 const ANY_TYPE_ID = -1

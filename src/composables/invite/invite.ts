@@ -1,5 +1,5 @@
-import type { Board } from '@/components/share/board'
-import type { QrCodeOptions } from '@/components/share/qrCode'
+import type { Board } from '@/rules/share/board'
+import type { QrCodeOptions } from '@/rules/share/qrCode'
 import { BASE_URL } from '@/services/baseUrl'
 import type { InviteSummary, OpenRecord } from '@/services/api'
 

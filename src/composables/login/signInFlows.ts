@@ -8,7 +8,7 @@ import { shortToast } from '@/router'
 import { isOk, login, type ApiResult, type LoginRequest } from '@/services/api'
 import { USER_AGREEMENT_URL } from '@/services/baseUrl'
 import { useAppStore, type UserRecord } from '@/stores/app'
-import { AFTER_SUCCESS_MS, LOGIN_PAGE_PATH, MINE_TAB_PATH, SIGN_IN_FAILED, signedInUser } from '@/components/login/credentials'
+import { AFTER_SUCCESS_MS, LOGIN_PAGE_PATH, MINE_TAB_PATH, SIGN_IN_FAILED, signedInUser } from '@/rules/login/credentials'
 import { useLeaveAfterSuccess } from '@/composables/useLeaveAfterSuccess'
 
 /** A one-tap sign-in lands on the mine tab this long after its success toast. */

@@ -3,7 +3,7 @@ import { useInFlight } from '@/composables/useInFlight'
 import { ui } from '@/platform/ui'
 import { navigateTo as openPage, shortToast } from '@/router'
 import { isOk, type ApiResult } from '@/services/api'
-import { AGREEMENTS, credentialProblem, type AgreementKind } from '@/components/login/credentials'
+import { AGREEMENTS, credentialProblem, type AgreementKind } from '@/rules/login/credentials'
 import { useLeaveAfterSuccess } from '@/composables/useLeaveAfterSuccess'
 
 export interface CredentialsSubmitOptions<T> {

@@ -1,4 +1,4 @@
-import type { LuckyRecord } from '@/components/goods/types'
+import type { LuckyRecord } from '@/rules/goods/types'
 import { storage } from '@/platform/storage'
 import { STORAGE_KEYS } from '@/stores/storageKeys'
 

@@ -1,7 +1,7 @@
 import { EVENTS } from '@/platform/events/eventNames'
 import { usePickHandBack } from '@/composables/usePickHandBack'
 import type { PayoutAccount } from '@/services/api'
-import { listUrl, type BankType } from '@/components/payout/payout'
+import { listUrl, type BankType } from '@/rules/payout/payout'
 
 /**
  * A payout account list as a picker (call during setup): `pickPayoutAccount(kind)` opens that

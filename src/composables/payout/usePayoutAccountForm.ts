@@ -6,7 +6,7 @@ import { navigateBack, onLoad, onUnload } from '@/platform/navigation'
 import { ui } from '@/platform/ui'
 import { addcard, carddetail, deleteCard, getBanklist, isOk, modifyCard, type PayoutAccount } from '@/services/api'
 import { useAppStore } from '@/stores/app'
-import { BANK_TYPE, isDefaultAccount, PROVIDER_BANK, type BankType } from '@/components/payout/payout'
+import { BANK_TYPE, isDefaultAccount, PROVIDER_BANK, type BankType } from '@/rules/payout/payout'
 
 export type FormMode = 'add' | 'save' | 'detail'
 

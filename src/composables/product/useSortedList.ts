@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { usePagedLoad } from '@/composables/usePagedLoad'
 import { onLoad, onReachBottom, usePageContext } from '@/platform/navigation'
 import type { ApiResult } from '@/services/request'
-import { listRequest, sortValue, tapSortTab, type PriceArrow, type SortValues } from '@/components/product/sortTabs'
+import { listRequest, sortValue, tapSortTab, type PriceArrow, type SortValues } from '@/rules/product/sortTabs'
 
 type ListCall<T> = (request: { type_id: string; orderWhat: string; word?: string }) => Promise<ApiResult<{ manghelist: T[] }>>
 

@@ -1,7 +1,7 @@
 import { nextTick, onBeforeUnmount, reactive, ref, shallowRef } from 'vue'
 import { ui } from '@/platform/ui'
-import { paintBoard, type Board } from '@/components/share/board'
-import { drawQrCode, type QrCodeOptions } from '@/components/share/qrCode'
+import { paintBoard, type Board } from '@/rules/share/board'
+import { drawQrCode, type QrCodeOptions } from '@/rules/share/qrCode'
 
 /** 'waiting' for the text to draw, 'drawing' the QR code, 'painting' the board, 'painted', or 'failed'. */
 export type PosterStage = 'idle' | 'waiting' | 'drawing' | 'painting' | 'painted' | 'failed'

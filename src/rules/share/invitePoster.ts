@@ -1,4 +1,4 @@
-import type { ShareEntry } from './ShareBar.vue'
+import type { ShareEntry } from '@/components/share/ShareBar.vue'
 import type { Board } from './board'
 import type { QrCodeOptions } from './qrCode'
 

@@ -6,7 +6,7 @@ import {
   SHARE_ENTRIES,
   invitePosterBoard,
   type ShareCode,
-} from '@/components/share/invitePoster'
+} from '@/rules/share/invitePoster'
 
 // A box is shared with the user's invitation poster; only the texts are the box's own.
 export type BoxShareCode = ShareCode
