@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import { backgroundAudio } from '@/app/backgroundAudio'
+import { backgroundAudio } from '@/platform/audio/backgroundAudio'
 import { usePageDelay } from '@/composables/usePageDelay'
 import { onHide, onLoad, onShow, onUnload } from '@/platform/navigation'
 import { getMhdetail, getMhRule, getMhtw, getUserinfo, isOk, listPaytype, type PayType, type SeriesDetail } from '@/services/api'

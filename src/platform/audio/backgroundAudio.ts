@@ -1,5 +1,5 @@
 import { createBackgroundAudio } from '@/platform/audio'
-import { APP_NAME } from './config'
+import { APP_NAME } from '@/app/config'
 
 /** The one background track, shipped with the app; the series pages play it under the music switch. */
 export const BACKGROUND_TRACK = {
