@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import type { LoadMoreStatus } from '@/components/goods'
+import type { LoadMoreStatus } from '@/rules/goods/types'
 import { usePagedLoad } from '@/composables/usePagedLoad'
 import { listMhRecord, type Id } from '@/services/api'
 import type { OpenBoxRecord } from '@/utils/storefront'

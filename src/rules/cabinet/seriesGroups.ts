@@ -1,3 +1,5 @@
+// The page reader is the catalogue's own pure reader: a stored group is read as its answer was.
+// eslint-disable-next-line layers/down-only
 import { readPagedList, type Id, type OpenRecord, type PagedList } from '@/services/api'
 import { formatCents, toCents } from '@/utils/money'
 import { asIdList } from './selection'

@@ -1,8 +1,14 @@
-import type { ShareEntry } from '@/components/share/ShareBar.vue'
 import type { Board } from './board'
 import type { QrCodeOptions } from './qrCode'
 
 /** The invitation poster: the user's invite link as a QR code on our poster background. */
+
+/** One entry of a share bar: icon over label. */
+export interface ShareEntry<C extends string = string> {
+  code: C
+  label: string
+  icon: string
+}
 
 export type ShareCode = 'weixin' | 'qq' | 'sms' | 'copy'
 
