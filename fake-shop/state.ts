@@ -9,9 +9,9 @@ import { seedRanking, type RankingEntry } from './seeds/ranking'
 import { seededDanmu } from './seeds/danmu'
 import { addWalletSeed } from './seeds/wallet'
 
-import { EMPTY_GOODS_TYPE, catalogueGoods, moreSaleGoods } from './catalogue'
-import { seedCabinet } from './cabinetSeeds'
-import { seedShipOrders } from './shipSeeds'
+import { EMPTY_GOODS_TYPE, catalogueGoods, moreSaleGoods } from './seeds/catalogue'
+import { seedCabinet } from './seeds/cabinet'
+import { seedShipOrders } from './seeds/ship'
 import { seedPayout } from './seeds/payout'
 
 export const ASSET = {
