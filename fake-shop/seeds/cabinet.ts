@@ -4,7 +4,7 @@
  * one won, whose prize box is held), and a full beauty box without a gift draw whose goods
  * fill more than one page of the series goods selection.
  */
-import type { Box, FakeState, Period } from '../state'
+import type { Box, FakeState, Period } from '../types'
 
 /** Box ids of these seeds start here, clear of the boxes the other seeds number from 1. */
 const FIRST_BOX_ID = 101

@@ -2,7 +2,7 @@
  * Seeds of the catalogue side: goods that no box holds (so "全部商品" runs to three pages), an
  * empty goods type, and direct-sale goods of one type whose four sorts all come out different.
  */
-import type { Good, SaleGood } from '../state'
+import type { Good, SaleGood } from '../types'
 
 /** Catalogue goods in no series, after the seeded goods 1 to 13. */
 export function catalogueGoods(picture: (id: number) => string): Good[] {

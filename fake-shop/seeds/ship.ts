@@ -3,7 +3,7 @@
  * several goods, and shipped ones of each kind of delivery. Their boxes have left the cabinet.
  * Ids stay clear of the ones the shop hands out while it runs.
  */
-import type { Box, ShipOrder } from '../state'
+import type { Box, ShipOrder } from '../types'
 
 /** The card number and key of the seeded virtual good: characters that must survive a query. */
 export const SEED_CARD = { kuaidi: 'a&b=c#d%', wldh: 'k&=#%1 2' } as const
