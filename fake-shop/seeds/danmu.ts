@@ -1,4 +1,4 @@
-import type { Danmu } from '../state'
+import type { Danmu } from '../types'
 
 /** Messages other shoppers left on the star box: 22 more, one of them looking like markup. */
 const LINES = [

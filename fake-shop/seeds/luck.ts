@@ -1,4 +1,4 @@
-import type { Entry, Luck, Period, User } from '../state'
+import type { Entry, Luck, Period, User } from '../types'
 
 /**
  * The lucky draws' crowd: three participants with their own avatars and areas, 15 past periods

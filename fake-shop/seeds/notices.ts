@@ -1,4 +1,4 @@
-import type { Notice } from '../state'
+import type { Notice } from '../types'
 
 /**
  * The seeded shopper's notices: enough system notices for three pages of the notice list

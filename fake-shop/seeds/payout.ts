@@ -1,4 +1,4 @@
-import type { FakeState, Withdrawal } from '../state'
+import type { FakeState, Withdrawal } from '../types'
 
 /** The seeded shopper's second provider account: a choice besides the default one. */
 export const SECOND_PROVIDER_ACCOUNT = { id: 3, card: 'wang.pay@example.com' } as const

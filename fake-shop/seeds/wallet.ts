@@ -3,7 +3,7 @@
  * coupon) and a consignment of three goods, all for the seeded shopper; the empty user has none.
  * Only types come from state.ts, so this file can be called from its seed without a cycle.
  */
-import type { BalanceEntry, Box, Consignment, DrawOrder, FakeState } from '../state'
+import type { BalanceEntry, Box, Consignment, DrawOrder, FakeState } from '../types'
 
 /** Ids far from the ones the shop hands out as it runs. */
 const FIRST_ORDER_ID = 701

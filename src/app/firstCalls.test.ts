@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeShopServer, forceAnswer, resetFakeShop } from '@fake-shop/node'
-import { takeEarly } from '@/components/home/homeCalls'
+import { takeEarly } from '@/services/homeCalls'
 import { resetPlatformForTests } from '@/platform/system'
 import { recordShopCalls } from '@/test/shopCalls'
 import { recordWarmedPictures } from '@/test/warmedPictures'

@@ -1,7 +1,7 @@
-import { startHomeCalls } from '@/components/home/homeCalls'
+import { startHomeCalls } from '@/services/homeCalls'
 import { parseUrl } from '@/platform/navigation/url'
 import { ENTRY_PAGE, PAGES } from './pages'
-import { needsPrivacyPrompt } from './privacy'
+import { needsPrivacyPrompt } from '@/stores/privacy'
 
 /** The page a start opens: the one the address names, else the entry page. */
 function firstPage(): string {

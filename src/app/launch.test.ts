@@ -5,7 +5,7 @@ import { createFakePush, createNativePush, type NativePushPlugin } from '@/platf
 import { useAppStore } from '@/stores/app'
 import { STORAGE_KEYS } from '@/stores/storageKeys'
 import { mountApp, stackPaths, waitForTopPage } from '@/test/mountApp'
-import { appGlobals, resetGlobals } from './globals'
+import { appGlobals, resetGlobals } from '@/stores/globals'
 import type { SystemApi, SystemInfo } from '@/platform/system'
 
 describe('push registration', () => {

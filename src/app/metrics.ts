@@ -1,5 +1,5 @@
 import type { SystemInfo } from '@/platform/system'
-import type { AppGlobals } from './globals'
+import type { AppGlobals } from '@/stores/globals'
 
 export const TAB_HEIGHT = 50
 

@@ -57,7 +57,7 @@ const RULES: Record<Rule, RuleSpec> = {
     pattern: /\bconst \w+ = \+\+\w+|\blet \w*(round|Round|Ask|asks|ticket|Ticket|generation|Generation)\w* = 0\b/,
     // The paged list's generations are the list's own latest-answer rule; the poster's order the
     // steps of a drawing on the phone (QR code, wait, paint), not answers of the server.
-    owners: ['src/composables/usePageScope.ts', 'src/composables/usePagedLoad.ts', 'src/components/share/usePosterFlow.ts'],
+    owners: ['src/composables/usePageScope.ts', 'src/composables/usePagedLoad.ts', 'src/composables/share/usePosterFlow.ts'],
   },
   pages: {
     what: "writes a page address ('/pages/…') instead of taking it from the page table",

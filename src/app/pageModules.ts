@@ -5,15 +5,13 @@ import type { Component } from 'vue'
 // opened after the home tab (or the idle prefetch of the box detail page) fetches it.
 const pageModules = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
 
-/** Pages of later work show their navigation bar with the route title until they are built. */
-const barePage = () => import('@/components/common/BarePage.vue')
-
 export function pageModulePath(path: string): string {
   return `../${path}.vue`
 }
 
 /** The component of the page at `path` (as the route table names it). */
 export function loadPage(path: string): Promise<Component> {
-  const loader = pageModules[pageModulePath(path)] ?? barePage
+  const loader = pageModules[pageModulePath(path)]
+  if (!loader) return Promise.reject(new Error(`No page file for ${path}`))
   return loader().then((m) => m.default)
 }

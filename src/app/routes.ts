@@ -1,5 +1,5 @@
 import type { Query, RouteConfig } from '@/platform/navigation'
-import { startDetailCall } from '@/components/box/detailStart'
+import { startDetailCall } from '@/services/detailStart'
 import HomeTab from '@/pages/index/index.vue'
 import { ENTRY_PAGE, PAGES } from './pages'
 

@@ -1,5 +1,5 @@
 import { PAGE } from '@/app/pages'
-import { useLeaveAfterSuccess } from '@/components/login/useLeaveAfterSuccess'
+import { useLeaveAfterSuccess } from '@/composables/useLeaveAfterSuccess'
 import { reLaunch } from '@/composables/useOpenPage'
 import { ui } from '@/platform/ui'
 import { isOk, zhuxiao } from '@/services/api'

@@ -1,5 +1,5 @@
 import { computed, getCurrentInstance, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import type { LoadMoreStatus } from '@/components/goods/types'
+import type { LoadMoreStatus } from '@/rules/goods/types'
 import { usePageContext } from '@/platform/navigation'
 import { isLastPage, isOk, readPagedList, type ApiEnvelope, type OkEnvelope } from '@/services/api'
 import type { ApiResult } from '@/services/request'

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createPinia } from 'pinia'
 import { useAppStore } from './app'
 import { STORAGE_KEYS } from './storageKeys'
-import { appGlobals } from '@/app/globals'
+import { appGlobals } from '@/stores/globals'
 import { retrieveTokenInfo } from './token'
 
 /** A restart: a new store over whatever storage holds now. */

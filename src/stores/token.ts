@@ -1,4 +1,4 @@
-import { appGlobals } from '@/app/globals'
+import { appGlobals } from '@/stores/globals'
 import { storage } from '@/platform/storage'
 import { STORAGE_KEYS } from './storageKeys'
 

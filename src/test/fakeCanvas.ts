@@ -1,5 +1,5 @@
 import { vi } from 'vitest'
-import { PictureError, usePictureLoader } from '@/components/share/picture'
+import { PictureError, usePictureLoader } from '@/rules/share/picture'
 
 /** One drawing call on a fake canvas, with its arguments. */
 export interface CanvasOp {

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { closeToast } from 'vant'
 import { resetNavigator } from '@/platform/navigation'
-import { resetGlobals } from '@/app/globals'
+import { resetGlobals } from '@/stores/globals'
 import { resetPlatformForTests } from '@/platform/system'
 
 // happy-dom lays nothing out and its observer never reports: without one, pictures that

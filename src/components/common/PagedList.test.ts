@@ -3,7 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import PagedList from './PagedList.vue'
 import { deferred } from '@/test/deferred'
-import { PAGED_LIST_DEFAULTS } from './pagedListDefaults'
+import { PAGED_LIST_DEFAULTS } from '@/rules/common/pagedListDefaults'
 
 /** A host that answers each page request with the given pages of items. */
 function host(pages: string[][]) {

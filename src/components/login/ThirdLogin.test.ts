@@ -7,7 +7,7 @@ import { useAppStore } from '@/stores/app'
 import { recordShopCalls, until } from '@/test/shopCalls'
 import { installFakeSignIn, platformCalls, shows } from '@/test/signInKit'
 import ThirdLogin from './ThirdLogin.vue'
-import { DEFAULT_LOGIN_ITEMS, usableItems, type LoginItem } from './signInFlows'
+import { DEFAULT_LOGIN_ITEMS, usableItems, type LoginItem } from '@/composables/login/signInFlows'
 
 const { AUTH } = vi.hoisted(() => ({ AUTH: 'scope=kuaijie&product_id=APP_FAST_LOGIN&pid=2088000000000000&sign_type=RSA&sign=abc%2Bdef' }))
 

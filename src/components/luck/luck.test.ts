@@ -2,8 +2,8 @@ import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import CountdownExt from './CountdownExt.vue'
-import { getWidth, splitSeconds } from './countdown'
-import { canJoin, percent, share } from './progress'
+import { getWidth, splitSeconds } from '@/rules/luck/countdown'
+import { canJoin, percent, share } from '@/rules/luck/progress'
 
 describe('draw progress', () => {
   it.each([

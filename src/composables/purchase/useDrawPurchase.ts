@@ -1,6 +1,6 @@
 import { computed, reactive, ref, watch, type Ref } from 'vue'
-import { useCouponPicker } from '@/components/coupon/pickCoupon'
-import { REVEAL_LIMIT } from '@/components/draw/reveal'
+import { useCouponPicker } from '@/composables/coupon/pickCoupon'
+import { REVEAL_LIMIT } from '@/composables/draw/reveal'
 import { PAGE } from '@/app/pages'
 import { navigateTo, reLaunch } from '@/composables/useOpenPage'
 import { buildUrl, onLoad, onUnload } from '@/platform/navigation'

@@ -1,5 +1,5 @@
 import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
-import { useCouponPicker } from '@/components/coupon/pickCoupon'
+import { useCouponPicker } from '@/composables/coupon/pickCoupon'
 import {
   countForOpening,
   leftCountOf,
@@ -8,7 +8,7 @@ import {
   type Opening,
   type SeriesMode,
   type SeriesPageKind,
-} from '@/components/series/seriesOrder'
+} from '@/composables/series/seriesOrder'
 import { payment as platformPayment, type PaymentApi } from '@/platform/payment'
 import { ui } from '@/platform/ui'
 import { shortToast, switchTab } from '@/router'

@@ -12,7 +12,7 @@ import { deferred } from '@/test/deferred'
 import { useShipOrder, type ShipOrderCalls, type ShipOrderState } from './useShipOrder'
 
 const picked = vi.hoisted(() => ({ next: undefined as unknown }))
-vi.mock('@/components/address/pickAddress', () => ({ useAddressPicker: () => ({ pickAddress: () => Promise.resolve(picked.next) }) }))
+vi.mock('@/composables/address/pickAddress', () => ({ useAddressPicker: () => ({ pickAddress: () => Promise.resolve(picked.next) }) }))
 vi.mock('@/platform/navigation', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/navigation')>()
   return { ...actual, navigateBack: vi.fn(() => Promise.resolve()), redirectTo: vi.fn(() => Promise.resolve()) }

@@ -1,6 +1,6 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { useAddressPicker } from '@/components/address/pickAddress'
-import { useCouponPicker } from '@/components/coupon/pickCoupon'
+import { useAddressPicker } from '@/composables/address/pickAddress'
+import { useCouponPicker } from '@/composables/coupon/pickCoupon'
 import { PAGE } from '@/app/pages'
 import { navigateBack, redirectTo } from '@/composables/useOpenPage'
 import { buildUrl, onLoad, onShow } from '@/platform/navigation'

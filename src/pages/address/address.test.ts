@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { forceAnswer, issueToken, resetFakeShop, SEED_USER, snapshot } from '@fake-shop/node'
-import { EVENTS } from '@/app/eventNames'
+import { EVENTS } from '@/platform/events/eventNames'
 import { events } from '@/platform/events'
 import { createFakeLocation, useLocation } from '@/platform/location'
 import { navigateTo } from '@/platform/navigation'

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { closeToast } from 'vant'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeShopServer, forceAnswer, issueToken, resetFakeShop, SEED_USER } from '@fake-shop/node'
-import { BACK_TO_TOP_MS } from '@/components/box/backToTop'
+import { BACK_TO_TOP_MS } from '@/rules/box/backToTop'
 import { navigateBack, topPage } from '@/platform/navigation'
 import { findByText, mountApp, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
 

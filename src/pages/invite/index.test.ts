@@ -154,7 +154,7 @@ describe('invitation poster', () => {
     await openInvite()
     let release: () => void = () => undefined
     const gate = new Promise<void>((resolve) => (release = resolve))
-    const { usePictureLoader } = await import('@/components/share/picture')
+    const { usePictureLoader } = await import('@/rules/share/picture')
     usePictureLoader(async (src) => {
       if (src === '/static/invite/logo.svg') await gate
       return { src } as unknown as CanvasImageSource

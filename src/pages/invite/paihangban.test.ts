@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { forceAnswer, issueToken, SEED_USER } from '@fake-shop/node'
-import { appGlobals } from '@/app/globals'
+import { appGlobals } from '@/stores/globals'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { findByText, topElement, waitForTopPage } from '@/test/mountApp'
 import { usePageShop } from '@/test/pageShop'

@@ -94,7 +94,7 @@ describe('share poster page', () => {
     }) as typeof QRCode.create)
     useShare(createFakeShare().api)
     forceAnswer('/main/haibao', { delayMs: 50 })
-    const { usePictureLoader } = await import('@/components/share/picture')
+    const { usePictureLoader } = await import('@/rules/share/picture')
     usePictureLoader(async (src) => {
       if (src.startsWith('data:')) await gate
       return { src } as unknown as CanvasImageSource

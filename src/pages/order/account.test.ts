@@ -183,6 +183,7 @@ describe('bill detail page', () => {
     await until(() => bar().style.background === 'transparent', 'the clear bar')
     topPage.value!.ctx.pageScroll((200 * width) / 750)
     await until(() => bar().style.background !== 'transparent', 'the solid bar')
-    expect(bar().style.background).toMatch(/#ffffff|rgb\(255, 255, 255\)/i)
+    // the theme's white, or its value where the style is resolved
+    expect(bar().style.background).toMatch(/var\(--white\)|#ffffff|rgb\(255, 255, 255\)/i)
   })
 })

@@ -5,7 +5,7 @@ import { fakeShopServer, forceAnswer, issueToken, SEED_USER } from '@fake-shop/n
 import { createFakeClipboard, useClipboard } from '@/platform/clipboard'
 import { findByText, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
 import { until } from '@/test/shopCalls'
-import { lineTotal, sumOfAllprice } from '@/components/order/orderAmounts'
+import { lineTotal, sumOfAllprice } from '@/rules/order/orderAmounts'
 import { usePageShop } from '@/test/pageShop'
 
 const { shop, mountApp } = usePageShop()

@@ -121,17 +121,18 @@ const CATALOGUE: Array<[name: string, path: string, flag: 'toggle' | 'authType']
 
 type AnyCall = CatalogueCall<Record<string, unknown>, unknown>
 
-/** The catalogue as the code has it: every export of the barrel that carries a path. */
-const defined = Object.entries(api)
-  .filter((entry): entry is [string, AnyCall] => typeof entry[1] === 'function' && typeof (entry[1] as Partial<AnyCall>).path === 'string')
-  .map(([name, call]) => [name, call.path, call.flag] as const)
+/** The calls the catalogue offers: every export of the barrel that carries a path. */
+const offered = Object.entries(api).filter(
+  (entry): entry is [string, AnyCall] => typeof entry[1] === 'function' && typeof (entry[1] as Partial<AnyCall>).path === 'string',
+)
 
 describe('server-call catalogue', () => {
-  it('should define exactly the documented entries, each with its path and flag', () => {
-    const byName = (a: readonly string[], b: readonly string[]) => a[0].localeCompare(b[0])
-    expect([...defined].sort(byName)).toEqual([...CATALOGUE].sort(byName))
-    expect(CATALOGUE).toHaveLength(110)
-    expect(CATALOGUE.filter(([, , flag]) => flag === 'authType')).toHaveLength(40)
+  // Where each call posts is checked below by posting it; here, that there is no other call,
+  // and the label the shop documents for each (a label only: the request never sends it).
+  it('should offer the documented calls and no other, each with its documented label', () => {
+    expect(Object.fromEntries(offered.map(([name, call]) => [name, call.flag]))).toEqual(
+      Object.fromEntries(CATALOGUE.map(([name, , flag]) => [name, flag])),
+    )
   })
 
   describe('posting', () => {

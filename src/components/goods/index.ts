@@ -1,5 +1,0 @@
-export { default as Goods } from './Goods.vue'
-export { default as LazyPicture } from './LazyPicture.vue'
-export { default as LoadMore } from './LoadMore.vue'
-export * from './card'
-export type * from './types'
