@@ -6,7 +6,7 @@ import { createMiddleware } from '@mswjs/http-middleware'
 import { handlers } from './handlers'
 import { money } from './state'
 import { confirmWebPayment, WEB_PAYMENT_PATH, webPaymentSummary } from './webPayment'
-import { clearForced, forceAnswer, hostileFieldsTried, resetFakeShop, setHostileAnswers, settleRecharge, snapshot, state, type ForcedAnswer } from './control'
+import { clearForced, forceAnswer, heldCalls, hostileFieldsTried, releaseHeld, resetFakeShop, setHostileAnswers, settleRecharge, snapshot, state, type ForcedAnswer } from './control'
 import { gzipText } from './gzip'
 import { setCountdown } from './countdown'
 
@@ -43,6 +43,13 @@ export function createFakeShopApp(): express.Express {
   app.post('/__fake-shop/hostile', express.json(), (req, res) => {
     setHostileAnswers((req.body ?? {}).on === true)
     res.json({ ok: true, fieldsTried: hostileFieldsTried() })
+  })
+  // Calls held by a forced answer with "hold": which are waiting, and letting them all go.
+  app.get('/__fake-shop/held', (_req, res) => {
+    res.json({ held: heldCalls() })
+  })
+  app.post('/__fake-shop/release', (_req, res) => {
+    res.json({ ok: true, released: releaseHeld() })
   })
   app.post('/__fake-shop/clear-forced', (_req, res) => {
     clearForced()
