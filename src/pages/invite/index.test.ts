@@ -191,7 +191,7 @@ describe('invitation poster', () => {
     const before = vi.getTimerCount()
     tapInvite()
     // drawn, with the popup's wait and the painting's wait on the clock
-    try { await until(() => qrDrawn() === 1 && vi.getTimerCount() === before + 2, 'the QR code') } catch (e) { throw new Error(`qr ${qrDrawn()} timers ${vi.getTimerCount()} before ${before} drawn ${JSON.stringify(canvas!.drawn())}`) }
+    await until(() => qrDrawn() === 1 && vi.getTimerCount() === before + 2, 'the QR code')
     await navigateBack(1)
     await drain()
     expect(stackPaths()).toEqual(['pages/invite/guide'])
