@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './server'
-import { expectTop, resetShop, shopState, topPage } from '../support'
-import { TAP_KINDS, cents, countCalls, holdFirst, noSpinner, openSignedIn, releaseHeld, sheetReady, stopClock, storm, type TapKind } from './storms'
+import { expectTop, resetShop, shopState, stopClock, topPage } from '../support'
+import { TAP_KINDS, cents, countCalls, holdFirst, noSpinner, openSignedIn, releaseHeld, sheetReady, storm, type TapKind } from './storms'
 
 interface ShopState {
   users: Array<{ id: number; balance: string; closed: boolean; luckTime: number }>
@@ -426,7 +426,8 @@ for (const c of CASES) {
  * A storm that makes a call is made before its answer: the fake shop holds the intent's first
  * call until the page has taken every tap. A storm that only opens a sheet or a dialog meets the
  * guard against the ghost taps of a double tap, which lets taps through once a short time has
- * passed: the page's clock stands still while the taps land, so all of them come within it.
+ * passed: the page's clock moves on by 200 ms in all while the taps land, however long they
+ * take to send, so all of them come within that time.
  */
 async function runStorm(page: Page, request: Parameters<typeof shopState>[0], c: StormCase, kind: TapKind, slow: boolean) {
   const errors: string[] = []
@@ -438,7 +439,9 @@ async function runStorm(page: Page, request: Parameters<typeof shopState>[0], c:
   const before = await shopState<ShopState>(request)
   if (opensOnly) await stopClock(page)
   else await holdFirst(page, c.intent, slow ? 3_000 : 0)
+  const ticking = opensOnly ? tick(page, 10, 20) : Promise.resolve()
   await storm(page, control, kind)
+  await ticking
   if (opensOnly) await page.clock.resume()
   else await releaseHeld(page, c.intent)
   await calls.settled()
@@ -448,4 +451,9 @@ async function runStorm(page: Page, request: Parameters<typeof shopState>[0], c:
   expect(calls(c.intent)).toBe(c.calls ?? 1)
   c.once(before, await shopState<ShopState>(request))
   expect(errors).toEqual([])
+}
+
+/** Moves the stopped page clock on `steps` times by `stepMs`, each step once the last has run. */
+async function tick(page: Page, steps: number, stepMs: number) {
+  for (let i = 0; i < steps; i++) await page.clock.runFor(stepMs)
 }

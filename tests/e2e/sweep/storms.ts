@@ -95,35 +95,48 @@ export async function storm(page: Page, control: Locator, kind: TapKind, taps = 
   await cdp.detach()
   await expect.poll(() => page.evaluate(() => (window as unknown as { stormEnds: number }).stormEnds)).toBe(taps)
   // The click of a finger's tap comes from the gesture the browser makes of its end, queued
-  // right behind it; a few turns of the page's task queue later it has been dispatched. Message
-  // turns, not timers or frames: the page's clock may be standing still.
-  await page.evaluate(async () => {
-    for (let i = 0; i < 3; i++) {
+  // right behind it: a few turns of the page's task queue later it has been dispatched.
+  await pageTurns(page)
+}
+
+/**
+ * Lets the page run what is queued now (events, answers being read, what they start) through
+ * a few turns of its task queue. Message turns, not timers or frames: the page's clock may be
+ * standing still.
+ */
+export async function pageTurns(page: Page, turns = 5): Promise<void> {
+  await page.evaluate(async (n) => {
+    for (let i = 0; i < n; i++) {
       await new Promise<void>((done) => {
         const channel = new MessageChannel()
         channel.port1.onmessage = () => done()
         channel.port2.postMessage(null)
       })
     }
-  })
+  }, turns)
 }
 
 /**
- * Stops the page's clock (installed with `page.clock.install()` before the app started): its
- * timers and frames wait until `page.clock.resume()`, so taps made meanwhile all land within
- * any time a guard of the page allows, however long they take to send.
+ * Counts, inside the page, the shop calls it starts and the windows it opens from now on: read
+ * right after the page's clock has been moved, the count holds every call its timers made.
  */
-export async function stopClock(page: Page): Promise<void> {
-  for (let ahead = 50; ; ahead *= 2) {
-    const now = await page.evaluate(() => Date.now())
-    try {
-      await page.clock.pauseAt(now + ahead)
-      return
-    } catch (e) {
-      // The page's time went past that moment before the call arrived: aim later.
-      if (!String(e).includes('to the past')) throw e
+export async function countInPage(page: Page): Promise<() => Promise<{ calls: number; windows: number }>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { sentSince: { calls: number; windows: number } }
+    w.sentSince = { calls: 0, windows: 0 }
+    const realFetch = window.fetch
+    window.fetch = (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
+      if (url.includes('/index.php/api/')) w.sentSince.calls += 1
+      return realFetch.call(window, input, init)
     }
-  }
+    const realOpen = window.open
+    window.open = (...args) => {
+      w.sentSince.windows += 1
+      return realOpen.apply(window, args)
+    }
+  })
+  return () => page.evaluate(() => ({ ...(window as unknown as { sentSince: { calls: number; windows: number } }).sentSince }))
 }
 
 /** The server calls the page sends, counted by path (such as "/newpay/pay"), or all of them for "*". */
