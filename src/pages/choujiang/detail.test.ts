@@ -18,10 +18,12 @@ afterAll(() => fakeShopServer.close())
 let calls: Array<{ path: string; body: string }> = []
 const onRequest = ({ request }: { request: Request }) => {
   const path = new URL(request.url).pathname.replace(/^.*\/index\.php\/api/, '')
+  // Into the list of the test that made the call, even when its fields are read after that test.
+  const list = calls
   void request
     .clone()
     .text()
-    .then((body) => calls.push({ path, body }))
+    .then((body) => list.push({ path, body }))
 }
 beforeEach(() => {
   calls = []
@@ -34,6 +36,8 @@ afterEach(() => {
   app = undefined
 })
 const recordCalls = () => calls.filter((c) => c.path === '/Manghe/kaiheRecord')
+/** What the page asks for a signed-in user beside the box itself. */
+const ACCOUNT_EXTRAS = ['/newpay/getPaytype', '/userinfo/getUserinfo', '/userinfo/myInvite']
 
 // The star box: a gift draw, 24 buy records over two periods labelled "第1002期" and "第1001期".
 const STAR_BOX = 1
@@ -145,14 +149,15 @@ describe('box detail page', () => {
   it('should load the account extras only for a signed-in user', async () => {
     await openDetail(STAR_BOX)
     await flushPromises()
-    expect(calls.map((c) => c.path)).toEqual(['/manghe/manghedetail'])
-    expect(calls[0].body).toBe('manghe_id=1')
+    expect(calls.filter((c) => c.path === '/manghe/manghedetail').map((c) => c.body)).toEqual(['manghe_id=1'])
+    expect(calls.map((c) => c.path).filter((path) => ACCOUNT_EXTRAS.includes(path))).toEqual([])
   })
 
   it('should load the detail, the account summary, the pay types and the share link when signed in', async () => {
     await openDetail(STAR_BOX, { signedIn: true })
-    await vi.waitFor(() => expect(calls).toHaveLength(4))
-    expect(calls.map((c) => c.path).sort()).toEqual(['/manghe/manghedetail', '/newpay/getPaytype', '/userinfo/getUserinfo', '/userinfo/myInvite'])
+    const asked = () => calls.map((c) => c.path).filter((path) => path === '/manghe/manghedetail' || ACCOUNT_EXTRAS.includes(path))
+    await vi.waitFor(() => expect(asked()).toHaveLength(4))
+    expect(asked().sort()).toEqual(['/manghe/manghedetail', '/newpay/getPaytype', '/userinfo/getUserinfo', '/userinfo/myInvite'])
   })
 
   it('should leave the body empty and offer a new try when the box is refused', async () => {

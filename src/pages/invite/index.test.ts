@@ -38,8 +38,11 @@ async function openInvite(options: { userId?: number; missing?: string[]; settle
   const stored = { MH_TOKEN: issueToken(options.userId ?? SEED_USER.id), PRIVACY_ACCEPTED: true }
   await mountApp({ url: options.under ?? '/pages/invite/index', platform: 'ios', stored })
   if (options.under) {
+    const asked = shop.of('/userinfo/myInvite').length
     await navigateTo('/pages/invite/index')
     await waitForTopPage('pages/invite/index')
+    // The summary call may reach the shop after the page has mounted: settled counts it only then.
+    if (options.settle !== false) await until(() => shop.of('/userinfo/myInvite').length > asked, 'the summary call')
   }
   if (options.settle !== false) await shop.settled()
   return { fake, clip }

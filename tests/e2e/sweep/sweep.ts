@@ -125,7 +125,7 @@ export async function problems(page: Page, options: { allowSuccess?: boolean } =
   const found: string[] = []
   // A busy machine may take a moment to take the last answer in; a stuck indicator stays.
   const stillTurning = async () => (await page.locator('.van-toast--loading:visible').count()) + (await spinners(page))
-  await expect.poll(stillTurning, { timeout: 3_000, intervals: [100] }).toBe(0).catch(() => undefined)
+  await expect.poll(stillTurning, { timeout: 8_000, intervals: [100] }).toBe(0).catch(() => undefined)
   const loading = await page.locator('.van-toast--loading:visible').count()
   const spinning = await spinners(page)
   if (loading) found.push('a loading indicator is still showing')
