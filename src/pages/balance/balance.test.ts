@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
-import { fakeShopServer, forceAnswer, SEED_EMPTY_USER, state } from '@fake-shop/node'
+import { fakeShopServer, forceAnswer, heldCalls, releaseHeld, SEED_EMPTY_USER, state } from '@fake-shop/node'
 import { navigateBack, navigateTo, topPage } from '@/platform/navigation'
 import { createFakePayment, usePayment } from '@/platform/payment'
 import { findByText, topElement, waitForTopPage, type MountedApp } from '@/test/mountApp'
@@ -68,9 +68,11 @@ describe('balance history', () => {
   })
 
   it('should say "当前暂无记录" only once the empty answer has come', async () => {
-    forceAnswer('/userinfo/balanceWater', { delayMs: 100, times: 1 })
+    forceAnswer('/userinfo/balanceWater', { hold: true, times: 1 })
     app = await mountApp({ url: '/pages/balance/detail', platform: 'ios', stored: signedInStorage(SEED_EMPTY_USER.id) })
+    await until(() => heldCalls().length === 1, 'the records call')
     expect(findByText('当前暂无记录')).toBeUndefined()
+    releaseHeld()
     await shop.settled()
     expect(findByText('当前暂无记录')).toBeTruthy()
     expect(el().querySelector('img[src="/static/images/noData2.png"]')).toBeTruthy()

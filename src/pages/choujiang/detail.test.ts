@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { closeToast } from 'vant'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeShopServer, forceAnswer, issueToken, resetFakeShop, SEED_USER } from '@fake-shop/node'
+import { fakeShopServer, forceAnswer, heldCalls, issueToken, releaseHeld, resetFakeShop, SEED_USER } from '@fake-shop/node'
 import { BACK_TO_TOP_MS } from '@/components/box/backToTop'
 import { navigateBack, topPage } from '@/platform/navigation'
 import { findByText, mountApp, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
@@ -228,13 +228,17 @@ describe('box detail buy records', () => {
   it('should drop the answer of a load made before "刷新", so no record shows twice', async () => {
     await openDetail(STAR_BOX)
     await tapFooter()
-    forceAnswer('/Manghe/kaiheRecord', { delayMs: 80, times: 1 })
-    footer().click() // page 2, slow
-    await vi.waitFor(() => expect(recordCalls()).toHaveLength(2))
-    findByText('刷新')!.click() // page 1 again, fast
+    forceAnswer('/Manghe/kaiheRecord', { hold: true, times: 1 })
+    footer().click() // page 2, held at the shop
+    await vi.waitFor(() => expect(heldCalls()).toEqual(['/Manghe/kaiheRecord']))
+    findByText('刷新')!.click() // page 1 again, answered at once
+    await vi.waitFor(() => expect(recordCalls()).toHaveLength(3))
     await settle()
-    await new Promise((resolve) => setTimeout(resolve, 120))
-    await flushPromises()
+    // Only now does page 2 of the earlier load come back.
+    releaseHeld()
+    await vi.waitFor(() => expect(heldCalls()).toEqual([]))
+    await settle()
+    for (let i = 0; i < 5; i++) await flushPromises()
     expect(recordCalls().map((c) => c.body)).toEqual(['page=1&manghe_id=1', 'page=2&manghe_id=1', 'page=1&manghe_id=1'])
     expect(rows()).toHaveLength(10)
     const names = rows().map((r) => r.textContent)
