@@ -84,15 +84,15 @@ async function staysQuiet(page: Page, calls: CallCount, below: string, ms = MINU
   // What the page below asks for on being shown again has gone out and been answered.
   await pageTurns(page)
   await calls.settled()
-  const sent = calls('*')
   const address = await page.evaluate(() => location.hash)
   const tabs = page.context().pages().length
+  // Counted in the page itself: the browser may report a call it started just before this
+  // later than the test reads its count.
   const sentSince = await countInPage(page)
   await page.clock.runFor(ms)
   // Timers run inside the clock's move: what they started is counted in the page by now.
   expect(await sentSince(), 'calls and windows after leaving').toEqual({ calls: 0, windows: 0 })
   await calls.settled()
-  expect(calls('*'), 'calls after leaving').toBe(sent)
   expect(await page.evaluate(() => location.hash)).toBe(address)
   expect(page.context().pages(), 'no payment page opened after leaving').toHaveLength(tabs)
   await expectTop(page, below)
