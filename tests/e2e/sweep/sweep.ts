@@ -124,10 +124,15 @@ export async function open(page: Page, route: SweepRoute) {
 export async function problems(page: Page, options: { allowSuccess?: boolean } = {}): Promise<string[]> {
   const found: string[] = []
   // A busy machine may take a moment to take the last answer in; a stuck indicator stays.
-  const stillTurning = async () => (await page.locator('.van-toast--loading:visible').count()) + (await spinners(page))
-  await expect.poll(stillTurning, { timeout: 8_000, intervals: [100] }).toBe(0).catch(() => undefined)
-  const loading = await page.locator('.van-toast--loading:visible').count()
-  const spinning = await spinners(page)
+  // Judged on the last look the wait took: one taken after it could catch a fresh indicator.
+  let loading = 0
+  let spinning = 0
+  const stillTurning = async () => {
+    loading = await page.locator('.van-toast--loading:visible').count()
+    spinning = await spinners(page)
+    return loading + spinning
+  }
+  await expect.poll(stillTurning, { timeout: 3_000, intervals: [100] }).toBe(0).catch(() => undefined)
   if (loading) found.push('a loading indicator is still showing')
   if (spinning) found.push(`${spinning} spinner(s) still turning`)
   if (!options.allowSuccess) {
