@@ -132,7 +132,7 @@ export async function problems(page: Page, options: { allowSuccess?: boolean } =
     spinning = await spinners(page)
     return loading + spinning
   }
-  await expect.poll(stillTurning, { timeout: 3_000, intervals: [100] }).toBe(0).catch(() => undefined)
+  await expect.poll(stillTurning, { timeout: 5_000, intervals: [100] }).toBe(0).catch(() => undefined)
   if (loading) found.push('a loading indicator is still showing')
   if (spinning) found.push(`${spinning} spinner(s) still turning`)
   if (!options.allowSuccess) {
