@@ -2,7 +2,7 @@ import { hostileFieldsTried, resetHostileCount } from './mutate'
 import { clearForced, setBentAnswers, setHostileAnswers } from './route'
 import { resetState } from './state'
 
-export { forceAnswer, clearForced, setBentAnswers, setHostileAnswers, type ForcedAnswer } from './route'
+export { forceAnswer, clearForced, heldCalls, releaseHeld, setBentAnswers, setHostileAnswers, type ForcedAnswer } from './route'
 export { hostileFieldsTried }
 export { setCountdown } from './countdown'
 export { confirmWebPayment, WEB_PAYMENT_PATH } from './webPayment'

@@ -39,6 +39,11 @@ export interface ForcedAnswer {
   errMsg?: string
   status?: number
   delayMs?: number
+  /**
+   * The call waits, unanswered, until `releaseHeld` lets it go (then `delayMs`, then the rest
+   * of the answer): a test decides when the answer may come, whatever the machine's speed.
+   */
+  hold?: boolean
   /** A body sent as it stands, as text/html unless `contentType` says otherwise. */
   rawBody?: string
   contentType?: string
@@ -76,8 +81,25 @@ export function forceAnswer(path: string, answer: ForcedAnswer): void {
   forced.set(path, { ...answer, left: answer.times ?? Infinity })
 }
 
+/** Calls waiting for their release, by path, in the order they came. */
+const held: Array<{ path: string; release: () => void }> = []
+
+/** Lets every held call go on to its answer; returns the paths let go. */
+export function releaseHeld(): string[] {
+  const letGo = held.splice(0)
+  for (const call of letGo) call.release()
+  return letGo.map((call) => call.path)
+}
+
+/** Paths of the calls held now, in the order they came. */
+export function heldCalls(): string[] {
+  return held.map((call) => call.path)
+}
+
+/** Every forced answer forgotten; a call still held is let go, so nothing waits for ever. */
 export function clearForced(): void {
   forced.clear()
+  releaseHeld()
 }
 
 function takeForced(path: string): ForcedAnswer | undefined {
@@ -135,6 +157,7 @@ export function route(path: string, handler: Handler<never>, options: { auth?: b
     async ({ request }) => {
       const force = takeForced(path)
       const forcedAnswer = async () => {
+        if (force?.hold) await new Promise<void>((release) => held.push({ path, release }))
         if (force?.delayMs) await delay(force.delayMs)
         if (force?.rawBody !== undefined) {
           return new HttpResponse(force.rawBody, { status: force.status ?? 200, headers: { ...CORS_HEADERS, 'content-type': force.contentType ?? 'text/html; charset=utf-8' } })

@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gunzipSync } from 'node:zlib'
 import express from 'express'
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { http as platformHttp, REQUEST_TIMEOUT_MS } from '@/platform/http'
 import { createFakeShopApp } from './server'
 import { startFakeShop, type RunningFakeShop } from './serve'
@@ -67,6 +67,29 @@ describe('fake shop over HTTP', () => {
 
     const state = JSON.parse((await send(shop.origin, 'GET', '/__fake-shop/state')).text)
     expect(state.users[0]).toMatchObject({ tel: SEED_USER.tel, balance: '500.00' })
+  })
+
+  it('should hold a call until released, listing it meanwhile, and let a reset release it too', async () => {
+    const held = () => send(shop.origin, 'GET', '/__fake-shop/held').then((r) => JSON.parse(r.text).held)
+    await send(shop.origin, 'POST', '/__fake-shop/force', JSON.stringify({ path: '/main/getYoulike', hold: true, times: 1 }), 'application/json')
+    let answered = false
+    const first = send(shop.origin, 'POST', '/index.php/api/main/getYoulike', 'page=1').then((r) => {
+      answered = true
+      return r
+    })
+    await vi.waitFor(async () => expect(await held()).toEqual(['/main/getYoulike']))
+    // Only the first call was held: the next one is answered while the first still waits.
+    expect(JSON.parse((await send(shop.origin, 'POST', '/index.php/api/main/getYoulike', 'page=1')).text)).toMatchObject({ code: 1 })
+    expect(answered).toBe(false)
+    expect(JSON.parse((await send(shop.origin, 'POST', '/__fake-shop/release')).text).released).toEqual(['/main/getYoulike'])
+    expect(JSON.parse((await first).text)).toMatchObject({ code: 1 })
+    expect(await held()).toEqual([])
+
+    await send(shop.origin, 'POST', '/__fake-shop/force', JSON.stringify({ path: '/main/getYoulike', hold: true }), 'application/json')
+    const waiting = send(shop.origin, 'POST', '/index.php/api/main/getYoulike', 'page=1')
+    await vi.waitFor(async () => expect(await held()).toHaveLength(1))
+    await send(shop.origin, 'POST', '/__fake-shop/reset')
+    expect(JSON.parse((await waiting).text)).toMatchObject({ code: 1 })
   })
 
   it('should refuse a forced answer without a call path', async () => {

@@ -6,7 +6,7 @@ import { createMiddleware } from '@mswjs/http-middleware'
 import { handlers } from './handlers'
 import { money } from './state'
 import { confirmWebPayment, WEB_PAYMENT_PATH, webPaymentSummary } from './webPayment'
-import { clearForced, forceAnswer, hostileFieldsTried, resetFakeShop, setBentAnswers, setHostileAnswers, settleRecharge, snapshot, state, type ForcedAnswer } from './control'
+import { clearForced, forceAnswer, heldCalls, hostileFieldsTried, releaseHeld, resetFakeShop, setBentAnswers, setHostileAnswers, settleRecharge, snapshot, state, type ForcedAnswer } from './control'
 import { gzipText } from './gzip'
 import { setCountdown } from './countdown'
 
@@ -49,6 +49,13 @@ export function createFakeShopApp(): express.Express {
     const mutate = (req.body ?? {}).mutate
     setBentAnswers(mutate === 'nullRow' || mutate === 'stringRow' ? mutate : undefined)
     res.json({ ok: true })
+  })
+  // Calls held by a forced answer with "hold": which are waiting, and letting them all go.
+  app.get('/__fake-shop/held', (_req, res) => {
+    res.json({ held: heldCalls() })
+  })
+  app.post('/__fake-shop/release', (_req, res) => {
+    res.json({ ok: true, released: releaseHeld() })
   })
   app.post('/__fake-shop/clear-forced', (_req, res) => {
     clearForced()

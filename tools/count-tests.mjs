@@ -1,4 +1,6 @@
-// Sums the JSON reports of Vitest and Playwright into one closing line: "N passed, N failed".
+// Sums the JSON reports of Vitest and Playwright into one closing line: "N passed, N failed",
+// with how many passed only on a retry. Those are listed above the line, each with its number
+// of retries, so a flaky test is seen and mended instead of hidden by the retry that saved it.
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
@@ -6,6 +8,8 @@ const dir = process.argv[2] ?? 'reports'
 let passed = 0
 let failed = 0
 let skipped = 0
+/** "file:line › title (n retries)" of every test that failed first and then passed. */
+const flaky = []
 
 const vitest = join(dir, 'vitest.json')
 if (existsSync(vitest)) {
@@ -15,6 +19,18 @@ if (existsSync(vitest)) {
   skipped += (r.numPendingTests ?? 0) + (r.numTodoTests ?? 0)
 }
 
+/** Walks a Playwright report's nested suites for the specs whose result needed a retry. */
+function collectFlaky(suite) {
+  for (const spec of suite.specs ?? []) {
+    for (const test of spec.tests ?? []) {
+      if (test.status !== 'flaky') continue
+      const retries = Math.max(0, (test.results ?? []).length - 1)
+      flaky.push(`${spec.file}:${spec.line} › ${spec.title} (${retries} ${retries === 1 ? 'retry' : 'retries'})`)
+    }
+  }
+  for (const child of suite.suites ?? []) collectFlaky(child)
+}
+
 for (const name of ['playwright.json', 'playwright-sweep.json']) {
   const playwright = join(dir, name)
   if (!existsSync(playwright)) continue
@@ -22,6 +38,7 @@ for (const name of ['playwright.json', 'playwright-sweep.json']) {
   passed += (r.stats?.expected ?? 0) + (r.stats?.flaky ?? 0)
   failed += r.stats?.unexpected ?? 0
   skipped += r.stats?.skipped ?? 0
+  for (const suite of r.suites ?? []) collectFlaky(suite)
 }
 
 // The WebKit suite runs on Vitest with a report of its own.
@@ -33,5 +50,12 @@ if (existsSync(webkit)) {
   skipped += (r.numPendingTests ?? 0) + (r.numTodoTests ?? 0)
 }
 
-console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`)
+if (flaky.length) {
+  console.log(`Passed only on a retry (${flaky.length}):`)
+  for (const line of flaky) console.log(`  ${line}`)
+}
+const parts = [`${passed} passed`, `${failed} failed`]
+if (flaky.length) parts.push(`${flaky.length} flaky`)
+if (skipped) parts.push(`${skipped} skipped`)
+console.log(parts.join(', '))
 process.exit(failed > 0 ? 1 : 0)

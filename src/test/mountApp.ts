@@ -1,5 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { vi } from 'vitest'
+import { ENTRY_PAGE } from '@/app/pages'
+import { ROUTES } from '@/app/routes'
 import { createTavrelin } from '@/app/start'
 import { topPage, getCurrentPages } from '@/platform/navigation'
 import { createFakePush, usePush } from '@/platform/push'
@@ -27,6 +29,7 @@ export async function mountApp(options: MountOptions = {}) {
   for (const [key, value] of Object.entries(options.stored ?? {})) window.localStorage.setItem(key, JSON.stringify(value))
   const push = options.push ?? createFakePush()
   usePush(push.api)
+  await loadPageCode(options.url ?? ENTRY_PAGE)
   const { app, pinia } = createTavrelin({ initialUrl: options.url, history: false })
   const root = document.createElement('div')
   document.body.appendChild(root)
@@ -44,8 +47,28 @@ export async function mountApp(options: MountOptions = {}) {
 
 export type MountedApp = Awaited<ReturnType<typeof mountApp>>
 
-/** Waits until the page on top of the stack has loaded its code and mounted. */
+/**
+ * Loads the code of the page at `url` (a path with or without its query). A first load in a
+ * cold test run compiles the page and all it imports, which takes as long as the machine is
+ * busy: it is done before any wait with a deadline starts, bounded by the test's own time only.
+ */
+export async function loadPageCode(url: string): Promise<void> {
+  const path = url.replace(/^\//, '').split('?')[0]
+  await ROUTES.find((route) => route.path === path)?.load()
+}
+
+/** Waits until the page on top of the stack (at `path`, where given) has loaded its code and mounted. */
 export async function waitForTopPage(path?: string): Promise<void> {
+  if (path) await loadPageCode(path)
+  else {
+    await vi.waitFor(
+      () => {
+        if (!topPage.value) throw new Error('no page on the stack yet')
+      },
+      { timeout: 8000, interval: 10 },
+    )
+    await loadPageCode(topPage.value!.route.path)
+  }
   await vi.waitFor(
     async () => {
       await flushPromises()

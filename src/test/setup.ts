@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll } from 'vitest'
+import { afterAll, afterEach, beforeAll, expect } from 'vitest'
 import { closeToast } from 'vant'
 import { resetNavigator } from '@/platform/navigation'
 import { resetGlobals } from '@/stores/globals'
@@ -9,6 +9,17 @@ import { resetPlatformForTests } from '@/platform/system'
 const noObserver = undefined as unknown as typeof IntersectionObserver
 window.IntersectionObserver = noObserver
 globalThis.IntersectionObserver = noObserver
+
+// The pages of a page test's folder, loaded before its first test starts: a cold run on a busy
+// machine compiles each page's module graph for seconds, and no test's time should go to that.
+const pageModules = import.meta.glob('../pages/**/*.vue')
+beforeAll(async () => {
+  const file = expect.getState().testPath ?? ''
+  const folder = /\/src\/pages\/(.+)\/[^/]+\.test\.ts$/.exec(file)?.[1]
+  if (!folder) return
+  const inFolder = Object.keys(pageModules).filter((path) => path.startsWith(`../pages/${folder}/`) && !path.slice(`../pages/${folder}/`.length).includes('/'))
+  await Promise.all(inFolder.map((path) => pageModules[path]()))
+}, 120_000)
 
 beforeAll(async () => {
   // The app loads the toast and dialog widgets when idle; tests start with them in place, so a

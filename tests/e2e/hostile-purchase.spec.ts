@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTop, freshApp, resetShop, shopState, topPage } from './support'
+import { expectTop, freshApp, resetShop, shopState, stopClock, topPage } from './support'
 
 interface ShopState {
   drawOrders: Array<{ id: number; status: number }>
@@ -41,7 +41,12 @@ async function sheetUp(page: Page) {
 const center = (box: { x: number; y: number; width: number; height: number }) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 })
 
 test('a double tap on "一发入魂" opens the sheet but places no order', async ({ page, request }) => {
+  await page.clock.install()
   const detail = await openBoxOverHome(page)
+  const calls: string[] = []
+  page.on('request', (req) => {
+    if (req.url().includes('/Mangheu/initmangheOrder')) calls.push(req.url())
+  })
   const sheet = page.locator('[data-test="order-sheet"]')
   const buyOne = center((await detail.locator('[data-test="buy-one"]').boundingBox())!)
 
@@ -55,11 +60,22 @@ test('a double tap on "一发入魂" opens the sheet but places no order', async
 
   const before = (await shopState<ShopState>(request)).drawOrders.length
   for (const gap of [220, 235, 250]) {
+    // The page's time moves only as the test moves it: the second tap comes `gap` ms after the
+    // first however long the taps take to send. By then the sheet has slid all the way up.
+    await stopClock(page)
     await page.touchscreen.tap(buyOne.x, buyOne.y)
-    await page.waitForTimeout(gap)
+    await page.clock.runFor(gap - 20)
+    await page.evaluate(() => document.getAnimations().forEach((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity) && a.finish()))
+    await expect.poll(async () => center((await sheet.getByRole('button', { name: '立即支付' }).boundingBox())!)).toEqual(pay)
+    await expect(page.locator('.van-popup--bottom').filter({ has: sheet })).not.toHaveClass(/-enter-/)
+    // The last 20 ms let the sheet take in that it has finished opening: only the guard time is left.
+    await page.clock.runFor(20)
     await page.touchscreen.tap(pay.x, pay.y)
-    await page.waitForTimeout(800)
+    await page.clock.resume()
+    // The sheet takes taps now: the second tap of the double tap was not one of them.
+    await expect(page.locator('[data-test="money-sheet"][data-ready="true"]')).toHaveCount(1)
     await expect(sheet).toBeVisible()
+    expect(calls).toEqual([])
     expect((await shopState<ShopState>(request)).drawOrders.length).toBe(before)
     await page.locator('[data-test="order-sheet-close"]').click()
     await expect(sheet).toBeHidden()

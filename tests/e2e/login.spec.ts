@@ -77,6 +77,7 @@ test('a wrong password is refused with the server message and the page stays', a
 test('a code 1 login answer without a token is refused with its message and signs no one in', async ({ page, request }) => {
   const res = await request.post('/__fake-shop/force', { data: { path: '/user/login', code: 1, msg: '账号审核中', times: 1 } })
   expect(res.ok()).toBeTruthy()
+  await page.clock.install()
   await freshApp(page, { path: 'pages/login/login' })
   await expectTop(page, 'pages/login/login')
   await fillForm(page, '13800138000', '123456')
@@ -84,7 +85,7 @@ test('a code 1 login answer without a token is refused with its message and sign
   await expect(page.getByText('账号审核中')).toBeVisible()
   await expect(page.getByText('登录成功')).toHaveCount(0)
   // Past the 1000 ms after which a success would have left.
-  await page.waitForTimeout(1500)
+  await page.clock.runFor(1_500)
   await expectTop(page, 'pages/login/login')
   expect(await page.evaluate(() => [localStorage.getItem('MH_TOKEN'), localStorage.getItem('MH_USER')])).toEqual([null, null])
 

@@ -17,9 +17,9 @@ const drawnBoxes = (state: ShopState) => state.boxes.filter((b) => b.userId === 
 /** Records every message the page's window hears, with the time it came. */
 async function recordMessages(page: Page) {
   await page.evaluate(() => {
-    const w = window as unknown as { heard: Array<{ data: unknown; at: number }> }
+    const w = window as unknown as { heard: Array<{ data: unknown }> }
     w.heard = []
-    window.addEventListener('message', (event) => w.heard.push({ data: event.data, at: performance.now() }))
+    window.addEventListener('message', (event) => w.heard.push({ data: event.data }))
   })
 }
 

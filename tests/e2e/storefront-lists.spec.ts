@@ -22,13 +22,20 @@ test('the box broadcast pages through every opening to its end and a row opens t
   const rows = broadcast.locator('[data-test="broadcast-row"]')
   await expect(rows.first()).toBeVisible()
 
-  for (let i = 0; i < 12 && !(await broadcast.getByText('-- 已经到底了 --').isVisible()); i++) {
+  const end = broadcast.getByText('-- 已经到底了 --')
+  for (let i = 0; i < 12 && !(await end.isVisible()); i++) {
+    const asked = pages.length
+    const shown = await rows.count()
     await rows.last().scrollIntoViewIfNeeded()
     await page.mouse.move(187, 500)
     await page.mouse.wheel(0, 2000)
-    await page.waitForTimeout(200)
+    // The next page asked for and shown, or the end reached; a scroll that fell short scrolls again.
+    await expect
+      .poll(async () => (await end.isVisible()) || (pages.length > asked && (await rows.count()) > shown))
+      .toBe(true)
+      .catch(() => undefined)
   }
-  await expect(broadcast.getByText('-- 已经到底了 --')).toBeVisible()
+  await expect(end).toBeVisible()
   expect(pages.slice(0, 3)).toEqual(['1', '2', '3'])
   // Every page was asked once, in order.
   expect(pages).toEqual(pages.map((_, i) => String(i + 1)))

@@ -70,3 +70,21 @@ export async function signIn(page: Page, phone = '13800138000', password = '1234
   await top.getByRole('button', { name: '登录', exact: true }).click()
   await expectTop(page, 'pages/user/index')
 }
+
+/**
+ * Stops the page's clock (installed with `page.clock.install()` before the app started): its
+ * timers and frames wait until the test moves it (`runFor`) or lets it go (`resume`), so what
+ * the test does meanwhile takes no time of the page's, however slow the machine is.
+ */
+export async function stopClock(page: Page): Promise<void> {
+  for (let ahead = 50; ; ahead *= 2) {
+    const now = await page.evaluate(() => Date.now())
+    try {
+      await page.clock.pauseAt(now + ahead)
+      return
+    } catch (e) {
+      // The page's time went past that moment before the call arrived: aim later.
+      if (!String(e).includes('to the past')) throw e
+    }
+  }
+}

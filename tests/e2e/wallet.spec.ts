@@ -50,8 +50,7 @@ test('a shopper recharges 20 from the mine tab and finds it in the balance, its 
   expect(payUrl.origin).toBe(PAY_HOST)
   const orderNum = payUrl.searchParams.get('order_num')!
   expect((await shopState<ShopState>(request)).recharges).toEqual([{ orderNum, userId: 1, money: '20.00', paid: false }])
-  // One tap, one payment page.
-  await page.waitForTimeout(300)
+  // One tap, one payment page: a second would have opened with the same answer, before this one loaded.
   expect(context.pages()).toHaveLength(2)
   await expect(sheet).toBeVisible()
 

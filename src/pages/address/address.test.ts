@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
-import { forceAnswer, issueToken, resetFakeShop, SEED_USER, snapshot } from '@fake-shop/node'
+import { forceAnswer, heldCalls, issueToken, releaseHeld, resetFakeShop, SEED_USER, snapshot } from '@fake-shop/node'
 import { EVENTS } from '@/platform/events/eventNames'
 import { events } from '@/platform/events'
 import { createFakeLocation, useLocation } from '@/platform/location'
@@ -41,11 +41,13 @@ describe('the address list', () => {
 
   it('should show the empty state only once the answer has come', async () => {
     resetFakeShop()
-    forceAnswer('/userinfo/getUserAddress', { code: 1, delayMs: 100, times: 1 })
+    forceAnswer('/userinfo/getUserAddress', { code: 1, hold: true, times: 1 })
     await mountApp({ url: '/pages/order/order-text?text=x', stored: { MH_TOKEN: issueToken(SEED_USER.id) } })
     await navigateTo('/pages/address/index')
     await waitForTopPage('pages/address/index')
+    await vi.waitFor(() => expect(heldCalls()).toHaveLength(1))
     expect(body()).not.toContain('还没有设置收货地址呢~')
+    releaseHeld()
     await shop.settled()
     await vi.waitFor(() => expect(body()).toContain('还没有设置收货地址呢~'))
   })

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
-import { fakeShopServer, forceAnswer, SEED_EMPTY_USER, state } from '@fake-shop/node'
+import { fakeShopServer, forceAnswer, heldCalls, releaseHeld, SEED_EMPTY_USER, state } from '@fake-shop/node'
 import { navigateBack, navigateTo, topPage } from '@/platform/navigation'
 import { createFakePayment, usePayment } from '@/platform/payment'
 import { findByText, topElement, waitForTopPage, type MountedApp } from '@/test/mountApp'
@@ -8,7 +8,7 @@ import { until } from '@/test/shopCalls'
 import { signedInStorage, toastText } from '@/test/signedIn'
 import { usePageShop } from '@/test/pageShop'
 
-const { shop, mountApp } = usePageShop()
+const { shop, mountApp } = usePageShop({ afterUnmount: () => vi.useRealTimers() })
 let app: MountedApp | undefined
 
 async function open(url: string, userId?: number) {
@@ -68,9 +68,11 @@ describe('balance history', () => {
   })
 
   it('should say "当前暂无记录" only once the empty answer has come', async () => {
-    forceAnswer('/userinfo/balanceWater', { delayMs: 100, times: 1 })
+    forceAnswer('/userinfo/balanceWater', { hold: true, times: 1 })
     app = await mountApp({ url: '/pages/balance/detail', platform: 'ios', stored: signedInStorage(SEED_EMPTY_USER.id) })
+    await until(() => heldCalls().length === 1, 'the records call')
     expect(findByText('当前暂无记录')).toBeUndefined()
+    releaseHeld()
     await shop.settled()
     expect(findByText('当前暂无记录')).toBeTruthy()
     expect(el().querySelector('img[src="/static/images/noData2.png"]')).toBeTruthy()
@@ -143,24 +145,22 @@ describe('recharge page', () => {
   })
 
   it.each(['0.01', '10.5'])('should send %j as typed and open the payment page once, 100 ms after the answer', async (amount) => {
-    let answeredAt = 0
-    fakeShopServer.events.on('response:mocked', ({ request }) => {
-      if (request.url.endsWith('/sanfang/addorder')) answeredAt = Date.now()
-    })
-    let openedAt = 0
-    const opened = pay.api.openPaymentPage
-    pay.api.openPaymentPage = (url) => {
-      openedAt = Date.now()
-      return opened(url)
-    }
     const sheet = await openSheet(amount)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     tap('[data-test="recharge-pay"]', sheet)
     tap('[data-test="recharge-pay"]', sheet)
+    await until(() => shop.of('/sanfang/addorder').length === 1, 'the recharge order')
+    await shop.settled()
+    // The answer is in and the page waits on its own clock, which stands still until moved.
+    await until(() => vi.getTimerCount() > 0, 'the wait before the payment page')
+    await vi.advanceTimersByTimeAsync(99)
+    expect(pay.state.opened).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    vi.useRealTimers()
     await until(() => pay.state.opened.length === 1, 'the payment page')
     expect(shop.of('/sanfang/addorder')).toHaveLength(1)
     expect(shop.of('/sanfang/addorder')[0].fields.get('money')).toBe(amount)
     expect(pay.state.opened[0]).toMatch(/^https:\/\/pay\.fake-shop\.invalid\/recharge\?order_num=RC/)
-    expect(openedAt - answeredAt).toBeGreaterThanOrEqual(90)
     // The sheet stays open for another try.
     expect(document.querySelector('[data-test="recharge-sheet"]')).toBeTruthy()
     expect(document.querySelector<HTMLElement>('.van-popup')!.style.display).not.toBe('none')

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
-import { fakeShopServer, FAKE_SMS_CODE, forceAnswer, issueToken, SEED_EMPTY_USER, SEED_USER, snapshot, state } from '@fake-shop/node'
+import { FAKE_SMS_CODE, fakeShopServer, forceAnswer, heldCalls, issueToken, releaseHeld, SEED_EMPTY_USER, SEED_USER, snapshot, state } from '@fake-shop/node'
 import { EVENTS } from '@/platform/events/eventNames'
 import { events } from '@/platform/events'
 import { navigateBack, navigateTo, topPage } from '@/platform/navigation'
@@ -65,13 +65,14 @@ describe('the withdrawal page', () => {
   })
 
   it('should ask for the bank cards only after the provider accounts have answered', async () => {
-    forceAnswer('/invent/cardList', { delayMs: 400, times: 1 })
+    forceAnswer('/invent/cardList', { hold: true, times: 1 })
     await mountApp({ url: OPENER, stored: { MH_TOKEN: issueToken(SEED_USER.id) } })
     await navigateTo('/pages/balance/withdrawal?type=2')
     await waitForTopPage('pages/balance/withdrawal')
-    await until(() => shop.of('/invent/cardList').length === 1, 'the provider accounts')
-    await new Promise((resolve) => setTimeout(resolve, 100))
+    await until(() => heldCalls().length === 1, 'the provider accounts')
+    for (let i = 0; i < 5; i++) await flushPromises()
     expect(shop.of('/invent/cardList')).toHaveLength(1)
+    releaseHeld()
     await until(() => shop.of('/invent/cardList').length === 2, 'the bank cards')
     await shop.settled()
     expect(accountText()).toBe('支付宝(wang@example.com)')

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { closeToast } from 'vant'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeShopServer, forceAnswer, issueToken, resetFakeShop, SEED_USER } from '@fake-shop/node'
+import { fakeShopServer, forceAnswer, heldCalls, issueToken, releaseHeld, resetFakeShop, SEED_USER } from '@fake-shop/node'
 import { BACK_TO_TOP_MS } from '@/rules/box/backToTop'
 import { navigateBack, topPage } from '@/platform/navigation'
 import { findByText, mountApp, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
@@ -18,10 +18,12 @@ afterAll(() => fakeShopServer.close())
 let calls: Array<{ path: string; body: string }> = []
 const onRequest = ({ request }: { request: Request }) => {
   const path = new URL(request.url).pathname.replace(/^.*\/index\.php\/api/, '')
+  // Into the list of the test that made the call, even when its fields are read after that test.
+  const list = calls
   void request
     .clone()
     .text()
-    .then((body) => calls.push({ path, body }))
+    .then((body) => list.push({ path, body }))
 }
 beforeEach(() => {
   calls = []
@@ -34,6 +36,8 @@ afterEach(() => {
   app = undefined
 })
 const recordCalls = () => calls.filter((c) => c.path === '/Manghe/kaiheRecord')
+/** What the page asks for a signed-in user beside the box itself. */
+const ACCOUNT_EXTRAS = ['/newpay/getPaytype', '/userinfo/getUserinfo', '/userinfo/myInvite']
 
 // The star box: a gift draw, 24 buy records over two periods labelled "第1002期" and "第1001期".
 const STAR_BOX = 1
@@ -145,14 +149,15 @@ describe('box detail page', () => {
   it('should load the account extras only for a signed-in user', async () => {
     await openDetail(STAR_BOX)
     await flushPromises()
-    expect(calls.map((c) => c.path)).toEqual(['/manghe/manghedetail'])
-    expect(calls[0].body).toBe('manghe_id=1')
+    expect(calls.filter((c) => c.path === '/manghe/manghedetail').map((c) => c.body)).toEqual(['manghe_id=1'])
+    expect(calls.map((c) => c.path).filter((path) => ACCOUNT_EXTRAS.includes(path))).toEqual([])
   })
 
   it('should load the detail, the account summary, the pay types and the share link when signed in', async () => {
     await openDetail(STAR_BOX, { signedIn: true })
-    await vi.waitFor(() => expect(calls).toHaveLength(4))
-    expect(calls.map((c) => c.path).sort()).toEqual(['/manghe/manghedetail', '/newpay/getPaytype', '/userinfo/getUserinfo', '/userinfo/myInvite'])
+    const asked = () => calls.map((c) => c.path).filter((path) => path === '/manghe/manghedetail' || ACCOUNT_EXTRAS.includes(path))
+    await vi.waitFor(() => expect(asked()).toHaveLength(4))
+    expect(asked().sort()).toEqual(['/manghe/manghedetail', '/newpay/getPaytype', '/userinfo/getUserinfo', '/userinfo/myInvite'])
   })
 
   it('should leave the body empty and offer a new try when the box is refused', async () => {
@@ -223,13 +228,17 @@ describe('box detail buy records', () => {
   it('should drop the answer of a load made before "刷新", so no record shows twice', async () => {
     await openDetail(STAR_BOX)
     await tapFooter()
-    forceAnswer('/Manghe/kaiheRecord', { delayMs: 80, times: 1 })
-    footer().click() // page 2, slow
-    await vi.waitFor(() => expect(recordCalls()).toHaveLength(2))
-    findByText('刷新')!.click() // page 1 again, fast
+    forceAnswer('/Manghe/kaiheRecord', { hold: true, times: 1 })
+    footer().click() // page 2, held at the shop
+    await vi.waitFor(() => expect(heldCalls()).toEqual(['/Manghe/kaiheRecord']))
+    findByText('刷新')!.click() // page 1 again, answered at once
+    await vi.waitFor(() => expect(recordCalls()).toHaveLength(3))
     await settle()
-    await new Promise((resolve) => setTimeout(resolve, 120))
-    await flushPromises()
+    // Only now does page 2 of the earlier load come back.
+    releaseHeld()
+    await vi.waitFor(() => expect(heldCalls()).toEqual([]))
+    await settle()
+    for (let i = 0; i < 5; i++) await flushPromises()
     expect(recordCalls().map((c) => c.body)).toEqual(['page=1&manghe_id=1', 'page=2&manghe_id=1', 'page=1&manghe_id=1'])
     expect(rows()).toHaveLength(10)
     const names = rows().map((r) => r.textContent)

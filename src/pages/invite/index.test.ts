@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { forceAnswer, issueToken, SEED_EMPTY_USER, SEED_USER } from '@fake-shop/node'
+import { forceAnswer, heldCalls, issueToken, releaseHeld, SEED_EMPTY_USER, SEED_USER } from '@fake-shop/node'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { createFakeClipboard } from '@/platform/clipboard'
 import { createFakeShare, useShare } from '@/platform/share'
@@ -38,8 +38,11 @@ async function openInvite(options: { userId?: number; missing?: string[]; settle
   const stored = { MH_TOKEN: issueToken(options.userId ?? SEED_USER.id), PRIVACY_ACCEPTED: true }
   await mountApp({ url: options.under ?? '/pages/invite/index', platform: 'ios', stored })
   if (options.under) {
+    const asked = shop.of('/userinfo/myInvite').length
     await navigateTo('/pages/invite/index')
     await waitForTopPage('pages/invite/index')
+    // The summary call may reach the shop after the page has mounted: settled counts it only then.
+    if (options.settle !== false) await until(() => shop.of('/userinfo/myInvite').length > asked, 'the summary call')
   }
   if (options.settle !== false) await shop.settled()
   return { fake, clip }
@@ -56,12 +59,14 @@ async function drain() {
 
 describe('invitation page', () => {
   it('should show zeros and the rate texts without numbers until the summary arrives, then the numbers as sent', async () => {
-    forceAnswer('/userinfo/myInvite', { delayMs: 200, times: 1 })
+    forceAnswer('/userinfo/myInvite', { hold: true, times: 1 })
     await openInvite({ settle: false })
+    await until(() => heldCalls().length === 1, 'the summary call')
     expect(text('invite-count')).toBe('0人')
     expect(text('invite-money')).toBe('0元')
     expect(text('invite-rate')).toBe('您的佣金比例%，再邀请人可以升级为%')
     expect(findByText('我的活动收益')).toBeTruthy()
+    releaseHeld()
     await shop.settled()
     expect(text('invite-count')).toBe('2人')
     expect(text('invite-money')).toBe('1280.50元')

@@ -94,8 +94,6 @@ describe('message centre: the summary', () => {
     appVisibilityChanged(true)
     await until(() => asked === 2, 'the second ask')
     await shop.settled()
-    await new Promise((resolve) => setTimeout(resolve, 200))
-    await shop.settled()
     expect(rows().map((r) => [r.badge, r.first])).toEqual([
       [null, '新的'],
       [null, '新的'],

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
-import { fakeShopServer, forceAnswer, issueToken, SEED_USER } from '@fake-shop/node'
+import { fakeShopServer, forceAnswer, heldCalls, issueToken, releaseHeld, SEED_USER } from '@fake-shop/node'
 import { createFakeClipboard, useClipboard } from '@/platform/clipboard'
 import { findByText, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
 import { until } from '@/test/shopCalls'
@@ -87,14 +87,17 @@ describe('the order list', () => {
 
   it('should let no answer from before a pull-down change the rows', async () => {
     await open('/pages/order/index')
-    forceAnswer('/order/myOrder', { code: 1, delayMs: 80, times: 1 })
+    forceAnswer('/order/myOrder', { code: 1, hold: true, times: 1 })
     topElement().querySelector<HTMLElement>('[data-test="load-more"]')!.click()
-    await flushPromises()
+    await until(() => heldCalls().length === 1, 'page 2 at the shop')
     const { topPage } = await import('@/platform/navigation')
     topPage.value!.ctx.pullDownRefresh()
+    await until(() => sent('/order/myOrder').length === 3, 'page 1 of the pull-down')
+    await until(() => tabRows(0).length === 10, 'page 1 shown')
+    // Only now does page 2 of the earlier load come back.
+    releaseHeld()
     await shop.settled()
-    await new Promise((resolve) => setTimeout(resolve, 120))
-    await flushPromises()
+    for (let i = 0; i < 5; i++) await flushPromises()
     // The late page 2 (an empty forced answer) was dropped; page 1 of the pull-down stands.
     expect(tabRows(0)).toHaveLength(10)
     expect(sent('/order/myOrder').map((c) => c.page)).toEqual(['1', '2', '1'])

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
-import { fakeShopServer, forceAnswer, SEED_USER, state } from '@fake-shop/node'
+import { fakeShopServer, forceAnswer, heldCalls, releaseHeld, SEED_USER, state } from '@fake-shop/node'
 import { navigateBack, navigateTo, topPage } from '@/platform/navigation'
 import { ui } from '@/platform/ui'
 import { type PlatformName } from '@/platform/system'
@@ -10,7 +10,12 @@ import { signedInStorage, signedOutStorage, toastText } from '@/test/signedIn'
 import { usePageShop } from '@/test/pageShop'
 
 const MINE = '/pages/user/index'
-const { shop, mountApp } = usePageShop({ afterUnmount: () => vi.restoreAllMocks() })
+const { shop, mountApp } = usePageShop({
+  afterUnmount: () => {
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+  },
+})
 let app: MountedApp | undefined
 
 async function openMine(options: { signedIn?: boolean; platform?: PlatformName } = {}) {
@@ -73,10 +78,13 @@ describe('mine tab: signed in', () => {
   })
 
   it('should keep the zeros when the user signs out while the account is still on its way', async () => {
-    forceAnswer('/userinfo/getUserinfo', { delayMs: 150, times: 1 })
-    forceAnswer('/mangheu/heguiNum', { delayMs: 150, times: 1 })
+    // Held at the shop until after the sign-out, however long the start takes.
+    forceAnswer('/userinfo/getUserinfo', { hold: true, times: 1 })
+    forceAnswer('/mangheu/heguiNum', { hold: true, times: 1 })
     app = await mountApp({ url: MINE, platform: 'android', stored: signedInStorage() })
+    await until(() => heldCalls().length === 2, 'the account calls')
     app.store.logout()
+    releaseHeld()
     await shop.settled()
     expect(counters()).toEqual(['0', '0', '0'])
     expect(findByText('未登录')).toBeTruthy()
@@ -162,6 +170,7 @@ describe('mine tab: closing the account', () => {
     const modal = vi.spyOn(ui, 'modal').mockResolvedValue(true)
     await openMine()
     shop.clear()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     tap('[data-test="close-account"]')
     tap('[data-test="close-account"]')
     await until(() => toastText() === '账号注销成功', 'the closing toast')
@@ -170,9 +179,12 @@ describe('mine tab: closing the account', () => {
     expect(shop.of('/userinfo/zhuxiao')).toHaveLength(1)
     expect(app!.store.token).toBe('')
     expect(window.localStorage.getItem('MH_TOKEN')).toBeNull()
-    const closedAt = Date.now()
+    // The toast shows with the answer; the app starts again 1000 ms after it.
+    await vi.advanceTimersByTimeAsync(900)
+    expect(stackPaths()).toEqual(['pages/user/index'])
+    await vi.advanceTimersByTimeAsync(100)
+    vi.useRealTimers()
     await waitForTopPage('pages/index/index')
-    expect(Date.now() - closedAt).toBeGreaterThan(900)
     expect(stackPaths()).toEqual(['pages/index/index'])
   })
 

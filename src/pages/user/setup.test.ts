@@ -9,7 +9,12 @@ import { until } from '@/test/shopCalls'
 import { signedInStorage, signedOutStorage, toastText } from '@/test/signedIn'
 import { usePageShop } from '@/test/pageShop'
 
-const { shop, mountApp } = usePageShop({ afterUnmount: () => vi.restoreAllMocks() })
+const { shop, mountApp } = usePageShop({
+  afterUnmount: () => {
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+  },
+})
 let app: MountedApp | undefined
 
 async function openSetup(signedIn = true) {
@@ -72,13 +77,16 @@ describe('settings page', () => {
   it.each([true, false])('should sign out at once without a call and switch to the home tab 1000 ms later (signed in: %s)', async (signedIn) => {
     await openSetup(signedIn)
     shop.clear()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     tap('[data-test="setup-logout"]')
     expect(app!.store.token).toBe('')
     expect(window.localStorage.getItem('MH_USER')).toBeNull()
     expect(window.localStorage.getItem('MH_TOKEN')).toBeNull()
-    const at = Date.now()
+    await vi.advanceTimersByTimeAsync(900)
+    expect(stackPaths()).toEqual(['pages/user/setup'])
+    await vi.advanceTimersByTimeAsync(100)
+    vi.useRealTimers()
     await waitForTopPage('pages/index/index')
-    expect(Date.now() - at).toBeGreaterThan(900)
     expect(shop.calls.filter((c) => c.fields.get('token'))).toEqual([])
     expect(shop.of('/userinfo/zhuxiao')).toHaveLength(0)
   })

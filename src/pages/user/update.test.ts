@@ -65,6 +65,7 @@ describe('field editor: updates', () => {
     await openEditor(nickname)
     expect(input('value').value).toBe('盒友小王')
     type('value', '新名字')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     tap('update')
     tap('update')
     await until(() => toastText() === '昵称更新成功', 'the toast')
@@ -72,9 +73,12 @@ describe('field editor: updates', () => {
     expect(Object.fromEntries(shop.of('/userinfo/changeNickname')[0].fields)).toEqual({ token: app!.store.token, nickname: '新名字' })
     expect(app!.store.userinfo.nickname).toBe('新名字')
     expect(JSON.parse(window.localStorage.getItem('MH_USER')!).nickname).toBe('新名字')
-    const at = Date.now()
+    // The toast shows with the answer; the page goes back 1000 ms after it.
+    await vi.advanceTimersByTimeAsync(900)
+    expect(stackPaths()).toEqual(['pages/user/setup', 'pages/user/update'])
+    await vi.advanceTimersByTimeAsync(100)
+    vi.useRealTimers()
     await waitForTopPage('pages/user/setup')
-    expect(Date.now() - at).toBeGreaterThan(900)
     expect(el().textContent).toContain('新名字')
   })
 

@@ -53,7 +53,11 @@ for (const route of ROUTES) {
         await arm(page, request, call, fault)
         await open(page, route)
         if (fault.timeout) {
-          await page.waitForTimeout(300)
+          // The clock may jump once the call is on its way, its time-out timer set.
+          await expect
+            .poll(() => [...seen.inFlight].some((r) => r.url().endsWith(call)), { timeout: 5_000 })
+            .toBe(true)
+            .catch(() => undefined)
           // Calls made one after another time out one after another: the clock jumps again
           // while an indicator waits on a later call of the same path.
           for (let round = 0; round < 3; round += 1) {

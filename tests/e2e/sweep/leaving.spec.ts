@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './server'
 import { expectTop, freshApp, resetShop, tab, topPage } from '../support'
-import { countCalls, sheetReady, signedInStorage } from './storms'
+import { countCalls, countInPage, pageTurns, sheetReady, signedInStorage, type CallCount } from './storms'
 
 /**
  * Leaving a page in the middle of what its timers are doing: the page below must hear nothing
@@ -79,16 +79,20 @@ async function leaveHeld(page: Page, below: string) {
 }
 
 /** Nothing more reaches the shop and nothing navigates while the clock runs on by `ms`. */
-async function staysQuiet(page: Page, calls: (path: string) => number, below: string, ms = MINUTE) {
+async function staysQuiet(page: Page, calls: CallCount, below: string, ms = MINUTE) {
   await expectTop(page, below)
-  // What the page below asks for on being shown again has gone out.
-  await page.waitForTimeout(600)
-  const sent = calls('*')
+  // What the page below asks for on being shown again has gone out and been answered.
+  await pageTurns(page)
+  await calls.settled()
   const address = await page.evaluate(() => location.hash)
   const tabs = page.context().pages().length
+  // Counted in the page itself: the browser may report a call it started just before this
+  // later than the test reads its count.
+  const sentSince = await countInPage(page)
   await page.clock.runFor(ms)
-  await page.waitForTimeout(300)
-  expect(calls('*'), 'calls after leaving').toBe(sent)
+  // Timers run inside the clock's move: what they started is counted in the page by now.
+  expect(await sentSince(), 'calls and windows after leaving').toEqual({ calls: 0, windows: 0 })
+  await calls.settled()
   expect(await page.evaluate(() => location.hash)).toBe(address)
   expect(page.context().pages(), 'no payment page opened after leaving').toHaveLength(tabs)
   await expectTop(page, below)
@@ -101,7 +105,7 @@ interface LeaveCase {
    * names a success text, the page has just been tapped towards it: the clock is held, moved on
    * until the text shows, and the page left before its delayed move is due.
    */
-  midway: (page: Page, calls: (path: string) => number) => Promise<Leave>
+  midway: (page: Page, calls: CallCount) => Promise<Leave>
 }
 
 interface Leave {
@@ -125,10 +129,17 @@ async function payOneDraw(page: Page, box: Locator) {
 async function payHeld(page: Page, control: Locator, path: string) {
   await expect(control).toBeVisible()
   await holdClock(page, 0)
-  const answered = page.waitForResponse((res) => res.url().includes(path))
+  const answered = page.waitForEvent('requestfinished', (req) => req.url().includes(path))
   await control.evaluate((el) => (el as HTMLElement).click())
   await answered
-  await page.waitForTimeout(200)
+  // The page reads the answer and sets its timers without any of them running.
+  await pageTurns(page)
+}
+
+/** Every call sent has its answer and the page has taken it in (set what timers follow). */
+async function answersTakenIn(page: Page, calls: CallCount) {
+  await calls.settled()
+  await pageTurns(page)
 }
 
 const CASES: LeaveCase[] = [
@@ -139,7 +150,7 @@ const CASES: LeaveCase[] = [
       await payOneDraw(page, box)
       // The shop answers the first check "not yet paid"; the next would follow 5 s later.
       await expect.poll(() => calls('/Mangheu/orderStatus')).toBe(1)
-      await page.waitForTimeout(300)
+      await answersTakenIn(page, calls)
       await back(page)
       return { below: QUIET }
     },
@@ -299,7 +310,7 @@ const CASES: LeaveCase[] = [
       await expect.poll(() => page.context().pages().length).toBe(2)
       await page.clock.runFor(5_000)
       await expect.poll(() => calls('/Mangheu/orderStatus')).toBe(1)
-      await page.waitForTimeout(300)
+      await answersTakenIn(page, calls)
       // The query popup covers the page, which has no back control of its own: the phone's back key.
       await leaveNow(page)
       return { below: QUIET }
@@ -335,7 +346,7 @@ const CASES: LeaveCase[] = [
       await overQuietPage(page, 'pages/choujiang/choujiang?issue_id=2001')
       // Loaded, then again at the end of the countdown; the next one would follow 3 s later.
       await expect.poll(() => calls('/luck/luckdetail'), { timeout: 10_000 }).toBe(2)
-      await page.waitForTimeout(300)
+      await answersTakenIn(page, calls)
       await back(page)
       return { below: QUIET }
     },
@@ -399,7 +410,8 @@ const CASES: LeaveCase[] = [
       await page.evaluate(() => (window.location.hash = '#/pages/choujiang/allindex?id=1'))
       await expectTop(page, 'pages/choujiang/allindex')
       // The box types are asked at once; the series lists wait for the first load.
-      await page.waitForTimeout(300)
+      await expect.poll(() => calls('*') - sent).toBe(1)
+      await answersTakenIn(page, calls)
       expect(calls('*') - sent, 'the first load is still to come').toBe(1)
       return { below: QUIET, held: true }
     },
@@ -434,7 +446,7 @@ test('the home tab asks for its data every 10 s while shown, and not at all whil
   await freshApp(page)
   await expectTop(page, 'pages/index/index')
   await expect(topPage(page).locator('[data-test="series-card"]').first()).toBeVisible()
-  await page.waitForTimeout(300)
+  await answersTakenIn(page, calls)
   const first = calls('/main/maindata')
   // One interval at a time: a run is skipped while the previous one is still on its way, so
   // each is let answer before the clock moves on.
@@ -443,7 +455,7 @@ test('the home tab asks for its data every 10 s while shown, and not at all whil
     await page.clock.runFor(10_000)
     await answered
     expect(calls('/main/maindata')).toBe(first + n)
-    await page.waitForTimeout(200)
+    await answersTakenIn(page, calls)
   }
 
   await open(page, QUIET)

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './server'
-import { expectTop, resetShop, shopState, topPage } from '../support'
-import { TAP_KINDS, cents, countCalls, noSpinner, openSignedIn, sheetReady, slowFirst, storm, type TapKind } from './storms'
+import { expectTop, resetShop, shopState, stopClock, topPage } from '../support'
+import { TAP_KINDS, cents, countCalls, holdFirst, noSpinner, openSignedIn, releaseHeld, sheetReady, storm, type TapKind } from './storms'
 
 interface ShopState {
   users: Array<{ id: number; balance: string; closed: boolean; luckTime: number }>
@@ -22,7 +22,8 @@ const consigned = (s: ShopState) => s.boxes.filter((b) => b.userId === 1 && b.st
 
 /**
  * One action that moves money or goods: how to reach its control, the call that carries the
- * intent (slowed by 3 s in the second round), and what the shop must have recorded once.
+ * intent (held until the storm is over, and answered 3 s later in the second round), and what
+ * the shop must have recorded once.
  */
 interface StormCase {
   name: string
@@ -34,8 +35,8 @@ interface StormCase {
   calls?: number
   /** The shop's record changed exactly as one intent would change it. */
   once: (before: ShopState, after: ShopState) => void
-  /** Where the page ends. */
-  ends: (page: Page) => Promise<void>
+  /** Where the page ends; `settled` waits until every call the page sent has its answer. */
+  ends: (page: Page, settled: () => Promise<void>) => Promise<void>
 }
 
 async function drawSheet(page: Page, path: string, buy: string): Promise<Locator> {
@@ -245,13 +246,14 @@ const CASES: StormCase[] = [
       // Nothing is taken before the user pays on the payment page.
       expect(balance(after)).toBe(balance(before))
     },
-    ends: async (page) => {
+    ends: async (page, settled) => {
       const query = page.locator('[data-test="pay-query"]')
       await expect(query.getByText('正在查询支付结果...')).toBeVisible({ timeout: 10_000 })
       await expect(query).toHaveCount(1)
       // One payment page, a second after the query popup.
       await expect.poll(() => page.context().pages().length).toBe(2)
-      await page.waitForTimeout(500)
+      // A second page would come with the answer of a second call: every call has its answer now.
+      await settled()
       expect(page.context().pages()).toHaveLength(2)
       await expectTop(page, 'pages/lottery/index')
       await noSpinner(page)
@@ -352,10 +354,11 @@ const CASES: StormCase[] = [
       expect(after.recharges.length - before.recharges.length).toBe(1)
       expect(after.recharges.at(-1)).toMatchObject({ userId: 1, money: '20.00', paid: false })
     },
-    ends: async (page) => {
+    ends: async (page, settled) => {
       // One payment page, and the sheet still there to come back to.
       await expect.poll(() => page.context().pages().length).toBe(2)
-      await page.waitForTimeout(500)
+      // A second page would come with the answer of a second call: every call has its answer now.
+      await settled()
       expect(page.context().pages()).toHaveLength(2)
       await expect(page.locator('[data-test="recharge-sheet"]')).toBeVisible()
       await noSpinner(page)
@@ -409,7 +412,7 @@ test.beforeEach(async ({ request }) => {
 
 for (const c of CASES) {
   for (const kind of TAP_KINDS) {
-    test(`ten ${kind} taps in 200 ms on ${c.name} make one intent`, async ({ page, request }) => {
+    test(`ten ${kind} taps on ${c.name} before its first answer make one intent`, async ({ page, request }) => {
       await runStorm(page, request, c, kind, false)
     })
   }
@@ -419,19 +422,38 @@ for (const c of CASES) {
   })
 }
 
+/**
+ * A storm that makes a call is made before its answer: the fake shop holds the intent's first
+ * call until the page has taken every tap. A storm that only opens a sheet or a dialog meets the
+ * guard against the ghost taps of a double tap, which lets taps through once a short time has
+ * passed: the page's clock moves on by 200 ms in all while the taps land, however long they
+ * take to send, so all of them come within that time.
+ */
 async function runStorm(page: Page, request: Parameters<typeof shopState>[0], c: StormCase, kind: TapKind, slow: boolean) {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
   const calls = countCalls(page)
+  const opensOnly = c.calls === 0
+  if (opensOnly) await page.clock.install()
   const control = await c.reach(page)
   const before = await shopState<ShopState>(request)
-  if (slow) await slowFirst(page, c.intent)
+  if (opensOnly) await stopClock(page)
+  else await holdFirst(page, c.intent, slow ? 3_000 : 0)
+  const ticking = opensOnly ? tick(page, 10, 20) : Promise.resolve()
   await storm(page, control, kind)
-  if (slow) await page.waitForTimeout(3_500)
-  await c.ends(page)
+  await ticking
+  if (opensOnly) await page.clock.resume()
+  else await releaseHeld(page, c.intent)
+  await calls.settled()
+  await c.ends(page, () => calls.settled())
   // Nothing more on its way: the record is final.
-  await page.waitForTimeout(1_500)
+  await calls.settled()
   expect(calls(c.intent)).toBe(c.calls ?? 1)
   c.once(before, await shopState<ShopState>(request))
   expect(errors).toEqual([])
+}
+
+/** Moves the stopped page clock on `steps` times by `stepMs`, each step once the last has run. */
+async function tick(page: Page, steps: number, stepMs: number) {
+  for (let i = 0; i < steps; i++) await page.clock.runFor(stepMs)
 }

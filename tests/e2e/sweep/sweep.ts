@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test'
+import { expect, type Page, type Request } from '@playwright/test'
 import { SUCCESS_TEXTS } from './faults'
 import type { SweepRoute } from './routes'
 
@@ -47,11 +47,9 @@ export function watch(page: Page) {
     },
     /** Until no call has been on its way for `quietMs`, or `maxMs` passed. */
     async settle(quietMs = 400, maxMs = 8000) {
-      const start = Date.now()
-      while (Date.now() - start < maxMs) {
-        if (inFlight.size === 0 && Date.now() - lastActivity >= quietMs) return
-        await page.waitForTimeout(50)
-      }
+      const quiet = () => inFlight.size === 0 && Date.now() - lastActivity >= quietMs
+      // A page that keeps calling is judged as it stands once `maxMs` have passed.
+      await expect.poll(quiet, { timeout: maxMs, intervals: [50] }).toBe(true).catch(() => undefined)
     },
   }
 }
@@ -126,14 +124,15 @@ export async function open(page: Page, route: SweepRoute) {
 export async function problems(page: Page, options: { allowSuccess?: boolean } = {}): Promise<string[]> {
   const found: string[] = []
   // A busy machine may take a moment to take the last answer in; a stuck indicator stays.
+  // Judged on the last look the wait took: one taken after it could catch a fresh indicator.
   let loading = 0
   let spinning = 0
-  for (let i = 0; i < 30; i++) {
+  const stillTurning = async () => {
     loading = await page.locator('.van-toast--loading:visible').count()
     spinning = await spinners(page)
-    if (!loading && !spinning) break
-    await page.waitForTimeout(100)
+    return loading + spinning
   }
+  await expect.poll(stillTurning, { timeout: 5_000, intervals: [100] }).toBe(0).catch(() => undefined)
   if (loading) found.push('a loading indicator is still showing')
   if (spinning) found.push(`${spinning} spinner(s) still turning`)
   const sourceless = await mediaWithoutSource(page)
@@ -187,9 +186,8 @@ export async function goBack(page: Page): Promise<boolean> {
   } else {
     await page.evaluate(() => window.history.back())
   }
-  for (let i = 0; i < 40; i++) {
-    if ((await stackDepth(page)) < before) return true
-    await page.waitForTimeout(50)
-  }
-  return false
+  return expect
+    .poll(() => stackDepth(page), { timeout: 2_000, intervals: [50] })
+    .toBeLessThan(before)
+    .then(() => true, () => false)
 }

@@ -147,7 +147,6 @@ describe('notice list: paging', () => {
     await until(() => listCalls().length === 3, 'page 2 asked')
     showAgain()
     await until(() => listCalls().length === 4, 'page 1 asked again')
-    await new Promise((resolve) => setTimeout(resolve, 200))
     await shop.settled()
     expect(askedPages()).toEqual(['1', '1', '2', '1'])
     expect(cards()).toHaveLength(10)
