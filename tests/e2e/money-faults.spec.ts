@@ -121,6 +121,7 @@ test('a consignment answered 500 after the shop credited it is reported made, an
 })
 
 test('an account closing answered 500 after the shop closed it signs out and starts again at the home tab', async ({ page, request }) => {
+  await page.clock.install()
   await signedIn(page)
   await open(page, 'pages/user/setup')
   await force(request, '/userinfo/zhuxiao', { afterActing: true, status: 500, rawBody: 'Internal Server Error', times: 1 })
@@ -129,8 +130,14 @@ test('an account closing answered 500 after the shop closed it signs out and sta
   await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
   await expect.poll(async () => (await shopState<ShopState>(request)).users.find((u) => u.id === 1)!.closed).toBe(true)
 
+  // The checks find the token refused 1 s after the lost answer.
+  await page.clock.runFor(1000)
   await expect(toast(page, '账号注销成功')).toBeVisible()
   await expect.poll(() => page.evaluate(() => localStorage.getItem('MH_TOKEN'))).toBeNull()
+  await page.clock.runFor(1000)
+  await expectTop(page, 'pages/index/index')
+  // The refused token of a closed account sends nobody to sign in, however long one waits.
+  await page.clock.runFor(10_000)
   await expectTop(page, 'pages/index/index')
   await expect(page.locator('.page-host:visible')).toHaveCount(1)
 })
