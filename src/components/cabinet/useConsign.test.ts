@@ -118,6 +118,21 @@ describe('useConsign', () => {
     expect(navigateBack).not.toHaveBeenCalled()
   })
 
+  it('should send nothing more while the success toast is still coming up', async () => {
+    let toastShown!: () => void
+    vi.mocked(ui.toast).mockImplementation(() => new Promise<void>((resolve) => (toastShown = resolve)))
+    const { consign, isSending } = setup(async () => ({ code: 1, msg: '', data: [] }), [])
+    consign(() => [2, 5])
+    await vi.advanceTimersByTimeAsync(0)
+    expect(toasts()).toEqual(['回收操作成功'])
+    consign(() => [2, 5])
+    expect(isSending.value).toBe(true)
+    toastShown()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(recylce).toHaveBeenCalledTimes(1)
+    expect(navigateBack).toHaveBeenCalledWith(1)
+  })
+
   it('should send nothing for no chosen box', async () => {
     setup(lost, []).consign(() => [])
     await vi.advanceTimersByTimeAsync(0)

@@ -1,4 +1,4 @@
-import { computed } from 'vue'
+import { computed, ref } from 'vue'
 import { useLeaveAfterSuccess } from '@/components/login/useLeaveAfterSuccess'
 import { APPLY_CHECKS, createApplyStep, reportApply, type ApplyCheck } from '@/composables/purchase/applyStep'
 import { usePurchaseScope } from '@/composables/purchase/scope'
@@ -35,15 +35,20 @@ export function useConsign() {
   const consigning = createApplyStep({ scope, timing: APPLY_CHECKS })
   scope.onLeave(consigning.stop)
   const { leaving, leaveLater } = useLeaveAfterSuccess()
+  // Made, with its toast still coming up: the way back is not set yet, and no tap may send again.
+  const made = ref(false)
 
   async function readCabinet(): Promise<unknown> {
     const answer = await newlistBox({ token: store.token })
     return answer && isOk(answer) ? answer.data : undefined
   }
 
+  /** A consignment is on its way or being looked for, or made and the page about to leave. */
+  const isSending = computed(() => consigning.busy.value || made.value || leaving.value)
+
   /** `boxIds` is read when the call is made; `onDone` runs once the consignment is known made. */
   function consign(boxIds: () => Id[], onDone?: () => void): void {
-    if (leaving.value || consigning.busy.value) return
+    if (isSending.value) return
     const ids = boxIds()
     if (!ids.length) {
       void shortToast({ text: '请选择回收的盒子' })
@@ -61,17 +66,17 @@ export function useConsign() {
           successIcon: 'none',
           unknownText: CONSIGN_UNKNOWN_IN_CABINET,
           // The way back counts from the success toast being on screen.
-          applied: () =>
+          applied: () => {
+            made.value = true
             void shown.then(() => {
               onDone?.()
               leaveLater(() => navigateBack(1))
-            }),
+              made.value = false
+            })
+          },
         })
       })
   }
-
-  /** A consignment is on its way or being looked for, or the page is about to leave. */
-  const isSending = computed(() => consigning.busy.value || leaving.value)
 
   return { consign, isSending }
 }
