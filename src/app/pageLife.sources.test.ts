@@ -56,8 +56,9 @@ const RULES: Record<Rule, RuleSpec> = {
     what: 'counts answer rounds by hand instead of the page scope\'s latest answer',
     pattern: /\bconst \w+ = \+\+\w+|\blet \w*(round|Round|Ask|asks|ticket|Ticket|generation|Generation)\w* = 0\b/,
     // The paged list's generations are the list's own latest-answer rule; the poster's order the
-    // steps of a drawing on the phone (QR code, wait, paint), not answers of the server.
-    owners: ['src/composables/usePageScope.ts', 'src/composables/usePagedLoad.ts', 'src/composables/share/usePosterFlow.ts'],
+    // steps of a drawing on the phone (QR code, wait, paint), and the login reaction's the toasts of an app-wide sign-out,
+    // not answers of the server.
+    owners: ['src/composables/usePageScope.ts', 'src/composables/usePagedLoad.ts', 'src/composables/share/usePosterFlow.ts', 'src/services/loginReaction.ts'],
   },
   pages: {
     what: "writes a page address ('/pages/…') instead of taking it from the page table",

@@ -29,6 +29,8 @@ const LOGIN_ROUTE = LOGIN_PAGE_URL.slice(1)
 
 let redirectTimer: ReturnType<typeof setTimeout> | undefined
 let redirectPending = false
+/** Counts the reactions, so a forgotten one's toast starts no timer when it comes. */
+let reactions = 0
 
 function openLoginPage(): void {
   redirectTimer = undefined
@@ -57,13 +59,20 @@ export function reactToExpiredLogin(msg: string): void {
   if (redirectPending) return
   redirectPending = true
   void loadNavigation().catch(() => undefined)
+  const round = ++reactions
   void shown.then(() => {
+    // Forgotten while its toast was still coming up: no login page.
+    if (round !== reactions || !redirectPending) return
     redirectTimer = setTimeout(openLoginPage, LOGIN_REDIRECT_DELAY_MS)
   })
 }
 
-/** Forgets a login page that is still waiting to open; tests use it between cases. */
+/**
+ * Forgets a login page that is still waiting to open: tests use it between cases, and a closed
+ * account, whose refused token means it is gone, not that the user should sign in again.
+ */
 export function resetLoginReaction(): void {
+  reactions += 1
   if (redirectTimer !== undefined) clearTimeout(redirectTimer)
   redirectTimer = undefined
   redirectPending = false

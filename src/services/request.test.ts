@@ -162,6 +162,22 @@ describe('apiClient outcomes over HTTP', () => {
     expect(navigateTo).toHaveBeenCalledExactlyOnceWith(LOGIN_PAGE_URL)
   })
 
+  it.each([
+    ['before its toast is on screen', true],
+    ['once its toast is on screen', false],
+  ])('should open no login page for a reaction forgotten %s', async (_when, beforeToast) => {
+    let toastShown!: () => void
+    vi.mocked(ui.toast).mockImplementation(() => new Promise<void>((resolve) => (toastShown = resolve)))
+    forceAnswer(PATH, { code: -1, msg: '请先登录' })
+    await client.request({ url: PATH })
+    if (!beforeToast) toastShown()
+    await vi.advanceTimersByTimeAsync(0)
+    resetLoginReaction()
+    toastShown()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+
   it('should open one login page for several -1 answers in quick succession', async () => {
     forceAnswer(PATH, { code: -1, msg: '请先登录' })
     await Promise.all([client.request({ url: PATH }), client.request({ url: PATH }), client.request({ url: PATH })])

@@ -8,7 +8,8 @@ import { expectTop, freshApp, resetShop, shopState, topPage } from './support'
  */
 
 interface ShopState {
-  users: Array<{ id: number; balance: string }>
+  users: Array<{ id: number; balance: string; closed: boolean }>
+  boxes: Array<{ id: number; state: string }>
   drawOrders: Array<{ id: number; status: number }>
   withdrawals: Array<{ id: number; userId: number }>
 }
@@ -94,6 +95,51 @@ test('a refund whose answer is lost after the shop applied it is reported made, 
   await expect(toast(page, '申请已提交')).toBeVisible()
   expect(await balanceOf(request)).toBe('300.00')
   expect((await shopState<ShopState>(request)).withdrawals).toHaveLength(filedBefore + 1)
+})
+
+test('a consignment answered 500 after the shop credited it is reported made, and a second "确认寄卖" consigns nothing', async ({ page, request }) => {
+  const consigned = async () => (await shopState<ShopState>(request)).boxes.filter((b) => b.state === 'consigned').map((b) => b.id)
+  const consignedBefore = await consigned()
+  await signedIn(page)
+  await open(page, 'pages/box/boxdetails?operate=0&mode=1')
+  const selection = topPage(page)
+  await selection.locator('[data-test="selection-row"]', { hasText: '萌宠钥匙扣' }).locator('[data-test="row-tick"]').click()
+  await selection.getByRole('button', { name: '不想要了' }).click()
+  const popup = readySheet(page, '[data-test="sale-popup"]')
+  await expect(popup).toContainText('寄售商品可得：¥12.00')
+  await force(request, '/mangheu/jishou', { afterActing: true, status: 500, rawBody: 'Internal Server Error', times: 1 })
+
+  await popup.getByRole('button', { name: '确认寄卖' }).click()
+  await expect.poll(() => balanceOf(request)).toBe('512.00')
+  const confirm = popup.getByRole('button', { name: '确认寄卖' })
+  if (await confirm.isVisible()) await confirm.click({ force: true })
+
+  await expect(toast(page, '回收操作成功')).toBeVisible()
+  await expectTop(page, 'pages/index/index')
+  expect(await balanceOf(request)).toBe('512.00')
+  expect((await consigned()).sort((a, b) => a - b)).toEqual([...consignedBefore, 2].sort((a, b) => a - b))
+})
+
+test('an account closing answered 500 after the shop closed it signs out and starts again at the home tab', async ({ page, request }) => {
+  await page.clock.install()
+  await signedIn(page)
+  await open(page, 'pages/user/setup')
+  await force(request, '/userinfo/zhuxiao', { afterActing: true, status: 500, rawBody: 'Internal Server Error', times: 1 })
+
+  await topPage(page).getByRole('button', { name: '注销账号' }).click()
+  await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
+  await expect.poll(async () => (await shopState<ShopState>(request)).users.find((u) => u.id === 1)!.closed).toBe(true)
+
+  // The checks find the token refused 1 s after the lost answer.
+  await page.clock.runFor(1000)
+  await expect(toast(page, '账号注销成功')).toBeVisible()
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('MH_TOKEN'))).toBeNull()
+  await page.clock.runFor(1000)
+  await expectTop(page, 'pages/index/index')
+  // The refused token of a closed account sends nobody to sign in, however long one waits.
+  await page.clock.runFor(10_000)
+  await expectTop(page, 'pages/index/index')
+  await expect(page.locator('.page-host:visible')).toHaveCount(1)
 })
 
 /** The ship order of three boxes (freight 9.00), opened as the goods selection hands them over. */

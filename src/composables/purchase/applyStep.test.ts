@@ -76,6 +76,18 @@ describe('createApplyStep', () => {
     await vi.advanceTimersByTimeAsync(30000)
     expect(read).not.toHaveBeenCalled()
   })
+
+  it('should end as left and take taps again when its checks are stopped', async () => {
+    const { step } = setup()
+    const read = vi.fn(async () => 50000)
+    const sending = step.send(async () => undefined, takenFrom(50000, 20000, read))
+    await vi.advanceTimersByTimeAsync(1000)
+    step.stop()
+    expect(await sending).toEqual({ kind: 'left' })
+    expect(step.busy.value).toBe(false)
+    await vi.advanceTimersByTimeAsync(30000)
+    expect(read).toHaveBeenCalledTimes(1)
+  })
 })
 
 describe('reportApply', () => {

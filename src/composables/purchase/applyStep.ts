@@ -47,10 +47,13 @@ export function createApplyStep(options: ApplyStepOptions) {
   const { scope } = options
   const busy = ref(false)
   let run: CheckRun | undefined
+  let endChecks: (() => void) | undefined
 
   function confirmLost(check: ApplyCheck | undefined): Promise<ApplyOutcome<never>> {
     if (!check) return Promise.resolve({ kind: 'noAnswer' })
     return new Promise((resolve) => {
+      // Stopped checks still end the send, so its hold on further taps is let go.
+      endChecks = () => resolve({ kind: 'left' })
       run = createCheckRun({
         timing: options.timing,
         check: () => (scope.left ? Promise.resolve({ kind: 'open' as const }) : check()),
@@ -92,6 +95,7 @@ export function createApplyStep(options: ApplyStepOptions) {
   /** Ends the checks of a lost application (the page is left). */
   function stop() {
     run?.stop()
+    endChecks?.()
   }
 
   return { busy: readonly(busy), send, stop }

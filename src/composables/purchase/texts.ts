@@ -17,3 +17,7 @@ export const AMOUNT_UNKNOWN_MARK = '--'
 export const JOIN_UNKNOWN_IN_RECORDS = '参与结果暂未确认，请稍后在参与记录中查看'
 /** An application the checks found made, though its answer was lost. */
 export const APPLIED_TEXT = '申请已提交'
+/** A consignment whose answer was lost, and which the cabinet did not yet show made. */
+export const CONSIGN_UNKNOWN_IN_CABINET = '寄卖结果暂未确认，请稍后在盒柜或余额明细中查看'
+/** An account closing whose answer was lost, and which no check could confirm. */
+export const CLOSING_UNKNOWN_TEXT = '注销结果暂未确认，请稍后重新打开应用查看'

@@ -192,7 +192,7 @@ describe('mine tab: closing the account', () => {
     ['cancelled', false, undefined],
     ['refused', true, { code: 0, msg: '不能注销' }],
     ['unanswered', true, { status: 500 }],
-  ])('should keep the user signed in and show nothing when the closing is %s', async (_name, confirmed, forced) => {
+  ])('should keep the user signed in and show nothing at once when the closing is %s', async (_name, confirmed, forced) => {
     vi.spyOn(ui, 'modal').mockResolvedValue(confirmed)
     if (forced) forceAnswer('/userinfo/zhuxiao', forced)
     await openMine()

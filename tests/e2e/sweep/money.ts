@@ -6,7 +6,8 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test'
  */
 
 export interface ShopMoney {
-  users: Array<{ id: number; balance: string; luckTime: number }>
+  users: Array<{ id: number; balance: string; luckTime: number; closed: boolean }>
+  boxes: Array<{ id: number; state: string }>
   periods: Array<{ id: number; have: number }>
   recharges: Array<{ orderNum: string }>
   drawOrders: Array<{ id: number; status: number }>
@@ -182,6 +183,44 @@ export const MONEY_ACTIONS: MoneyAction[] = [
     pay: (page) => readySheet(page, '[data-test="join-modal"]').getByText('确认抽奖'),
     done: (state) => state.periods.find((p) => p.id === 1002)?.have ?? 0,
     wallet: (state) => (state.users.find((u) => u.id === 1)?.luckTime ?? 0) * 100,
+  },
+  {
+    name: 'the consignment of held boxes',
+    hash: '#/pages/box/boxdetails?operate=0&mode=1',
+    path: 'pages/box/boxdetails',
+    tapCalls: [{ path: '/mangheu/jishou', acts: true }],
+    sheetCalls: ['/Mangheu/newmyhegui'],
+    async openSheet(page) {
+      const row = top(page).locator('[data-test="selection-row"]', { hasText: '萌宠钥匙扣' })
+      if (!(await row.waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false))) return false
+      await row.locator('[data-test="row-tick"]').click()
+      await top(page).getByRole('button', { name: '不想要了' }).click()
+      return sheetShown(page, '[data-test="sale-popup"]')
+    },
+    // What the popup says the boxes bring: the balance is credited with it.
+    shown: async (page) => cents(await readySheet(page, '[data-test="sale-popup"]').getByText('寄售商品可得').textContent({ timeout: 1000 }).catch(() => null)),
+    pay: (page) => readySheet(page, '[data-test="sale-popup"]').getByRole('button', { name: '确认寄卖' }),
+    done: (state) => state.boxes.filter((b) => b.state === 'consigned').length,
+    wallet: (state) => -balanceCents(state),
+  },
+  {
+    name: 'the account closing',
+    hash: '#/pages/user/setup',
+    path: 'pages/user/setup',
+    tapCalls: [{ path: '/userinfo/zhuxiao', acts: true }],
+    sheetCalls: [],
+    async openSheet(page) {
+      await top(page).getByRole('button', { name: '注销账号' }).click({ timeout: 3000 })
+      return page
+        .locator('.van-dialog:visible')
+        .waitFor({ state: 'visible', timeout: 3000 })
+        .then(() => true, () => false)
+    },
+    // Closing moves no money; what counts is that the account is closed once and the shopper told.
+    shown: async () => 0,
+    pay: (page) => page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }),
+    done: (state) => state.users.filter((u) => u.closed).length,
+    wallet: () => 0,
   },
 ]
 
