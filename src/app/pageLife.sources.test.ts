@@ -25,7 +25,6 @@ const FILES = sourceFiles(SRC)
  * they move onto the page scope and the guarded navigateTo. Remove an entry as soon as its file does.
  */
 const PURCHASE_CORE_EXCEPTIONS: Record<string, readonly Rule[]> = {
-  'src/composables/purchase/useDrawPurchase.ts': ['loading', 'left'],
   'src/pages/balance/withdrawal.vue': ['left', 'rounds', 'navigation'],
   'src/pages/user/balance.vue': ['rounds'],
   'src/pages/choujiang/detail.vue': ['navigation'],

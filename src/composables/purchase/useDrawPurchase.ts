@@ -3,9 +3,8 @@ import { useCouponPicker } from '@/composables/coupon/pickCoupon'
 import { REVEAL_LIMIT } from '@/composables/draw/reveal'
 import { PAGE } from '@/app/pages'
 import { navigateTo, reLaunch } from '@/composables/useOpenPage'
-import { buildUrl, onLoad, onUnload } from '@/platform/navigation'
+import { buildUrl, onLoad } from '@/platform/navigation'
 import type { PaymentApi } from '@/platform/payment'
-import { ui } from '@/platform/ui'
 import {
   ApiError,
   createOrder,
@@ -25,6 +24,7 @@ import { asNumberText, cents, noCoupon, type ChosenCoupon } from './amounts'
 import { haltRun, isSignedOut, newPurchaseRun, readGoods, readOrder, runLater, statusVerdict, type PurchaseRun, type StatusResult } from './answers'
 import { createCheckRun, type CheckTiming } from './checks'
 import { createPayStep, type PayScope } from './payStep'
+import { usePurchaseScope } from './scope'
 import { BALANCE_UNKNOWN_TEXT, NO_ANSWER_TEXT, PAID_UNKNOWN_IN_CABINET } from './texts'
 
 /** The first status check waits this long after the payment went through. */
@@ -94,6 +94,7 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
   const { pickCoupon } = useCouponPicker()
   const needsAgreement = sources.agreement ?? true
   const sharedChecks = sources.sharedChecks ?? true
+  const scope = usePurchaseScope()
 
   const times = ref<DrawCount>(5)
   const isOnce = ref(false)
@@ -107,10 +108,6 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
   const isRevealOpen = ref(false)
 
   let run: PurchaseRun | undefined
-  /** Whether a loading indicator of this page is on screen, so leaving can take it away. */
-  let spinning = false
-  /** Set once the page is gone: an answer still on its way then changes nothing. */
-  let left = false
 
   const balanceTypes = computed(() => sources.payTypes.value.filter((p) => p.code === 'balance'))
   watch(
@@ -136,22 +133,9 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
   const dueCents = computed(() => Math.max(0, orderCents.value - cents(yhq.value.value)))
   const hasCoupon = computed(() => yhq.value.value !== '0')
 
-  function showLoading(text: string) {
-    spinning = true
-    ui.showLoading(text)
-  }
-
-  function hideLoading() {
-    if (!spinning) return
-    spinning = false
-    ui.hideLoading()
-  }
-
-  /** Toasts always come after the indicator is gone: both share one widget. */
-  function toast(title: string, icon: 'none' | 'success' = 'none') {
-    hideLoading()
-    return ui.toast({ title, icon })
-  }
+  const showLoading = (text: string) => scope.showLoading(text)
+  const hideLoading = () => scope.hideLoading()
+  const toast = (title: string, icon: 'none' | 'success' = 'none') => scope.toast(title, icon)
 
   function stopRun(target = run) {
     if (!target) return
@@ -164,7 +148,7 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
     isBusy.value = false
   }
 
-  const live = (target: PurchaseRun) => !left && !target.stopped && run === target
+  const live = (target: PurchaseRun) => !scope.left && !target.stopped && run === target
 
   /** The pay step's view of a run: its answers matter while the run is live. */
   const scopeOf = (target: PurchaseRun): PayScope => ({
@@ -239,7 +223,7 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
     const type = payitem.value
     if (type?.code === 'balance') {
       const wallet = await knownBalance()
-      if (left || isBusy.value) return
+      if (scope.left || isBusy.value) return
       if (wallet === null) return void toast(BALANCE_UNKNOWN_TEXT)
       if (wallet < dueCents.value) return void toast('余额不足，请先充值')
     }
@@ -377,11 +361,7 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
   onLoad(() => {
     if (sharedChecks && pollingOfAnyPage && pollingOfAnyPage !== stopThisPage) pollingOfAnyPage()
   })
-  onUnload(() => {
-    left = true
-    stopRun()
-    hideLoading()
-  })
+  scope.onLeave(() => stopRun())
 
   return reactive({
     times,
