@@ -26,7 +26,6 @@ const FILES = sourceFiles(SRC)
  */
 const PURCHASE_CORE_EXCEPTIONS: Record<string, readonly Rule[]> = {
   'src/pages/balance/withdrawal.vue': ['left', 'rounds', 'navigation'],
-  'src/pages/user/balance.vue': ['rounds'],
 }
 
 type Rule = 'loading' | 'left' | 'rounds' | 'pages' | 'navigation'
