@@ -21,12 +21,11 @@ function sourceFiles(dir: string): string[] {
 const FILES = sourceFiles(SRC)
 
 /**
- * Money files that still keep their own indicator, "left" flag, counters or navigation until
- * they move onto the page scope and the guarded navigateTo. Remove an entry as soon as its file does.
+ * Files that may, for a while, keep their own indicator, "left" flag, counters or navigation
+ * while they move onto the page scope and the guarded navigateTo; none does now. Remove an entry
+ * as soon as its file has moved.
  */
-const PURCHASE_CORE_EXCEPTIONS: Record<string, readonly Rule[]> = {
-  'src/pages/balance/withdrawal.vue': ['left', 'rounds', 'navigation'],
-}
+const PURCHASE_CORE_EXCEPTIONS: Record<string, readonly Rule[]> = {}
 
 type Rule = 'loading' | 'left' | 'rounds' | 'pages' | 'navigation'
 
