@@ -187,8 +187,10 @@ for (const route of ROUTES) {
           const target = [...(pages.at(-1)?.querySelectorAll<HTMLElement>(selector) ?? [])].filter((el) => el.offsetParent !== null)[index]
           if (!target || target.closest('[data-test="nav-back"], .van-nav-bar__left')) return false
           // Two taps inside one task: the second comes before anything the first did has drawn.
-          target.click()
-          target.click()
+          // A dispatched click, since a tappable drawing (an SVG mark) has no click() of its own.
+          const tap = () => target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, view: window }))
+          tap()
+          tap()
           return true
         },
         { selector: TAPPABLE, index: i },
