@@ -2,7 +2,7 @@ import { computed, reactive, ref, watch, type Ref } from 'vue'
 import { useCouponPicker } from '@/composables/coupon/pickCoupon'
 import { REVEAL_LIMIT } from '@/composables/draw/reveal'
 import { PAGE } from '@/app/pages'
-import { navigateTo, reLaunch } from '@/composables/useOpenPage'
+import { reLaunch, useOpenPage } from '@/composables/useOpenPage'
 import { buildUrl, onLoad } from '@/platform/navigation'
 import type { PaymentApi } from '@/platform/payment'
 import {
@@ -95,6 +95,8 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
   const needsAgreement = sources.agreement ?? true
   const sharedChecks = sources.sharedChecks ?? true
   const scope = usePurchaseScope()
+  // The recharge and rules links open one page per tap, however often it lands.
+  const openPage = useOpenPage()
 
   const times = ref<DrawCount>(5)
   const isOnce = ref(false)
@@ -189,11 +191,11 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
   }
 
   function openRecharge() {
-    navigateTo(RECHARGE_PAGE).catch(() => undefined)
+    void openPage(RECHARGE_PAGE)
   }
 
   function openRules() {
-    navigateTo(buildUrl(RULES_PAGE, { title: RULES_TITLE })).catch(() => undefined)
+    void openPage(buildUrl(RULES_PAGE, { title: RULES_TITLE }))
   }
 
   /** Ends a flow that did not get as far as paid: the buttons work again. */
@@ -349,7 +351,7 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
     if (goods.length <= OPENING_PAGE_LIMIT) {
       // The store keeps the records as the server sent them.
       store.setGoodsRes(goods as StoredWonGood[])
-      reLaunch(buildUrl(OPENING_PAGE, { id: sources.seriesId(), ...sources.openingQuery })).catch(() => undefined)
+      void reLaunch(buildUrl(OPENING_PAGE, { id: sources.seriesId(), ...sources.openingQuery }))
       return
     }
     // The page is opened afresh when this reveal closes.
