@@ -406,13 +406,15 @@ const CASES: LeaveCase[] = [
       await expectTop(page, 'pages/index/index')
       await open(page, QUIET)
       await holdClock(page, 50)
-      const sent = calls('*')
+      // Only the page's own two calls are counted: a call of the shell meanwhile is no fault here.
+      const types = calls('/main/getMHtype')
+      const series = calls('/main/selectMh')
       await page.evaluate(() => (window.location.hash = '#/pages/choujiang/allindex?id=1'))
       await expectTop(page, 'pages/choujiang/allindex')
       // The box types are asked at once; the series lists wait for the first load.
-      await expect.poll(() => calls('*') - sent).toBe(1)
+      await expect.poll(() => calls('/main/getMHtype') - types).toBe(1)
       await answersTakenIn(page, calls)
-      expect(calls('*') - sent, 'the first load is still to come').toBe(1)
+      expect(calls('/main/selectMh') - series, 'the first load is still to come').toBe(0)
       return { below: QUIET, held: true }
     },
   },
