@@ -98,7 +98,10 @@ describe('participant card', () => {
     await tick(5000)
     expect(fields()).toEqual(['01', '10'])
     shop.clear()
-    await tick(70000)
+    // The page's clock may start a millisecond or so after the test's: look just before zero and just after.
+    await tick(69900)
+    expect(historyPages()).toEqual([])
+    await tick(200)
     await until(() => historyPages().length === 1, 'the reload')
     expect(historyPages()).toEqual(['1'])
   })
