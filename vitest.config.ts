@@ -10,7 +10,9 @@ export default defineConfig((env) =>
       restoreMocks: true,
       // Page tests mount the whole app; a loaded machine needs more than the default 5 s.
       testTimeout: 20_000,
-      reporters: process.env.CI ? ['default', 'json'] : ['default'],
+      // One retry in CI; whatever needed it is listed at the end of the run (tools/count-tests.mjs).
+      retry: process.env.CI ? 1 : 0,
+      reporters: process.env.CI ? ['default', 'json', ['./tools/vitest-retries.ts', { outputFile: 'reports/vitest-retried.json' }]] : ['default'],
       outputFile: { json: 'reports/vitest.json' },
       env: { VITE_API_BASE_URL: 'http://shop.test' },
     },

@@ -13,7 +13,7 @@ export default defineConfig({
     testTimeout: 120_000,
     hookTimeout: 60_000,
     retry: process.env.CI ? 1 : 0,
-    reporters: process.env.CI ? ['default', 'json'] : ['default'],
+    reporters: process.env.CI ? ['default', 'json', ['./tools/vitest-retries.ts', { outputFile: 'reports/webkit-retried.json' }]] : ['default'],
     outputFile: { json: 'reports/webkit.json' },
   },
 })

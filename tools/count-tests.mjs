@@ -50,6 +50,15 @@ if (existsSync(webkit)) {
   skipped += (r.numPendingTests ?? 0) + (r.numTodoTests ?? 0)
 }
 
+// Vitest's own report has no retries: tools/vitest-retries.ts lists the tests that needed one.
+for (const name of ['vitest-retried.json', 'webkit-retried.json']) {
+  const retried = join(dir, name)
+  if (!existsSync(retried)) continue
+  for (const t of JSON.parse(readFileSync(retried, 'utf8'))) {
+    flaky.push(`${t.file} › ${t.title} (${t.retries} ${t.retries === 1 ? 'retry' : 'retries'})`)
+  }
+}
+
 if (flaky.length) {
   console.log(`Passed only on a retry (${flaky.length}):`)
   for (const line of flaky) console.log(`  ${line}`)

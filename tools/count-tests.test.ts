@@ -38,6 +38,16 @@ describe('the closing count of a run', () => {
     expect(status).toBe(0)
   })
 
+  it('should list the Vitest tests that needed their retry, from the lists beside the reports', () => {
+    const { lines } = count({
+      'vitest.json': { numPassedTests: 3, numFailedTests: 0 },
+      'vitest-retried.json': [{ file: 'src/pages/user.test.ts', title: 'participant card count-down', retries: 1 }],
+      'webkit.json': { numPassedTests: 2, numFailedTests: 0 },
+      'webkit-retried.json': [],
+    })
+    expect(lines).toEqual(['Passed only on a retry (1):', '  src/pages/user.test.ts › participant card count-down (1 retry)', '5 passed, 0 failed, 1 flaky'])
+  })
+
   it('should end with a failure status when a test failed even on its retry, and list no flaky test then', () => {
     const { status, lines } = count({
       'playwright.json': { stats: { expected: 4, unexpected: 1, flaky: 0, skipped: 0 }, suites: [{ specs: [spec('broken', 9, 'unexpected', 2)] }] },
