@@ -10,6 +10,21 @@ const noObserver = undefined as unknown as typeof IntersectionObserver
 window.IntersectionObserver = noObserver
 globalThis.IntersectionObserver = noObserver
 
+// Timers still pending when a file has ended must not run: by then the test environment may be
+// gone (no `window`), and a widget's late timer would throw outside any test. Vant's nav bar, on
+// every page, measures itself 100, 200 and 300 ms after it mounts.
+let fileEnded = false
+const nodeSetTimeout = globalThis.setTimeout
+const nodeSetInterval = globalThis.setInterval
+globalThis.setTimeout = ((handler: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) =>
+  nodeSetTimeout((...a: unknown[]) => {
+    if (!fileEnded) handler(...a)
+  }, ms, ...args)) as typeof setTimeout
+globalThis.setInterval = ((handler: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) =>
+  nodeSetInterval((...a: unknown[]) => {
+    if (!fileEnded) handler(...a)
+  }, ms, ...args)) as typeof setInterval
+
 // The pages of a page test's folder, loaded before its first test starts: a cold run on a busy
 // machine compiles each page's module graph for seconds, and no test's time should go to that.
 const pageModules = import.meta.glob('../pages/**/*.vue')
@@ -50,4 +65,8 @@ afterAll(async () => {
   // mountApp may have started the fake shop for a file that did not
   const { fakeShopServer } = await import('@fake-shop/node')
   fakeShopServer.close()
+  fileEnded = true
+  // The next file in this worker starts from the plain timers again.
+  globalThis.setTimeout = nodeSetTimeout
+  globalThis.setInterval = nodeSetInterval
 })
