@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { expectTop, freshApp, resetShop, shopState, topPage } from './support'
+import { expectTop, freshApp, resetShop, shopState, stopClock, topPage } from './support'
 
 /**
  * The worst money faults, walked as a shopper would: a charge that the app called a failure and
@@ -195,15 +195,26 @@ const openedSheet = (page: Page, inner: string) =>
   page.locator('[data-test="money-sheet"][data-opened="true"], [data-test="money-sheet"][data-ready="true"]').filter({ has: page.locator(inner) })
 
 test('a touch on "立即支付" as the recharge sheet finishes opening starts no payment', async ({ page, request }) => {
+  await page.clock.install()
   await signedIn(page, {})
   await open(page, 'pages/user/balance')
   const recharge = topPage(page)
   await expect(recharge.locator('[data-test="recharge-balance"]')).toHaveText('500.00')
   await recharge.locator('[data-test="recharge-amount"]').fill('20')
+  // The page's timers stand still from here: the touch lands inside the sheet's guard however
+  // long a busy machine takes to send it.
+  await stopClock(page)
   await recharge.locator('[data-test="recharge-open"]').click()
   const sheet = openedSheet(page, '[data-test="recharge-sheet"]')
-  await sheet.waitFor()
+  // A frame at a time, until the sheet has slid in: the guard has then had at most one frame.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(16)
+      return sheet.count()
+    })
+    .toBe(1)
   await sheet.locator('[data-test="recharge-pay"]').click({ force: true })
+  await page.clock.resume()
   await expect(readySheet(page, '[data-test="recharge-sheet"]')).toBeVisible()
   expect((await shopState<{ recharges: unknown[] }>(request)).recharges).toHaveLength(0)
 })
