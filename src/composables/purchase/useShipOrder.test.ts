@@ -292,3 +292,14 @@ describe('leaving the ship order page while it waits', () => {
     expect(calls.orderStatus).toHaveBeenCalledTimes(checks)
   })
 })
+
+describe('the pay type', () => {
+  it('should mark the balance chosen once the pay types arrive, and the type tapped after that', async () => {
+    const WEB: PayType = { paytype_id: 4, code: 'h5', name: '网页支付', pic: '' }
+    const { ship } = setup({ listPaytype: [async () => ok([BALANCE, WEB])] })
+    await flushPromises()
+    expect([ship.isPayChosen(BALANCE), ship.isPayChosen(WEB)]).toEqual([true, false])
+    ship.choosePayType(WEB)
+    expect([ship.isPayChosen(BALANCE), ship.isPayChosen(WEB)]).toEqual([false, true])
+  })
+})

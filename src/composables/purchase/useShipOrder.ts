@@ -373,6 +373,8 @@ export function useShipOrder(options: { calls?: Partial<ShipOrderCalls>; payment
     defaultAddress,
     payList,
     payitem,
+    /** Whether `type` is the pay type chosen now. */
+    isPayChosen: (type: PayType) => payitem.value?.paytype_id === type.paytype_id,
     money,
     yhq,
     isAgreeDelivery,

@@ -7,7 +7,8 @@ import type { CardView, LuckyRecord, SaleGoodsRecord, SeriesCardView, SeriesReco
 
 export { seriesPicture }
 
-export const SERIES_DETAIL_PATH = PAGE['choujiang/detail']
+/** The box detail page ("盲盒详情"), where a box is drawn. */
+export const BOX_DETAIL_PATH = PAGE['choujiang/detail']
 export const SALE_GOODS_DETAIL_PATH = PAGE['product/saleDetail']
 export const SERIES_PAGE_PATH = PAGE['series/detail']
 
@@ -59,7 +60,7 @@ export function countText(value: unknown): string {
 
 export function seriesDetailUrl(record: SeriesRecord): string | undefined {
   const id = seriesId(record)
-  return id === undefined ? undefined : buildUrl(SERIES_DETAIL_PATH, { id })
+  return id === undefined ? undefined : buildUrl(BOX_DETAIL_PATH, { id })
 }
 
 export function seriesCard(record: SeriesRecord): SeriesCardView {
