@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
-import { fakeShopServer, resetFakeShop } from '@fake-shop/node'
+import { clearForced, fakeShopServer, resetFakeShop } from '@fake-shop/node'
 import { mountApp as mountWholeApp, type MountedApp, type MountOptions } from '@/test/mountApp'
 import { openOver as openOverOpener } from '@/test/pageTesting'
-import { recordShopCalls } from '@/test/shopCalls'
+import { recordShopCalls, until } from '@/test/shopCalls'
 
 export interface PageShopOptions {
   /** what the fake shop does with a call it has no handler for; refused by default */
@@ -19,14 +19,23 @@ export interface PageShopOptions {
  */
 export function usePageShop(options: PageShopOptions = {}) {
   const shop = recordShopCalls()
+  // Counted from the shop's own events: a call answered with a network failure ends without an answer.
+  let inFlight = 0
+  fakeShopServer.events.on('request:start', () => void (inFlight += 1))
+  fakeShopServer.events.on('request:end', () => void (inFlight -= 1))
   let mounted: MountedApp | undefined
 
   beforeAll(() => fakeShopServer.listen({ onUnhandledRequest: options.onUnhandledRequest ?? 'error' }))
   beforeEach(() => shop.clear())
-  afterEach(() => {
+  afterEach(async () => {
     mounted?.unmount()
     mounted = undefined
     options.afterUnmount?.()
+    // A call still on its way would otherwise be answered by the reset shop, which no longer
+    // knows its token: the "not signed in" answer signs the next test's app out and opens the
+    // login page over it.
+    clearForced()
+    await until(() => inFlight <= 0, 'the calls still on their way')
     resetFakeShop()
     fakeShopServer.resetHandlers()
   })

@@ -1,7 +1,8 @@
-import { issueToken, SEED_USER } from '@fake-shop/node'
+import { vi } from 'vitest'
+import { heldCalls, issueToken, releaseHeld, SEED_USER } from '@fake-shop/node'
 import { navigateTo } from '@/platform/navigation'
-import { findByText, mountApp, topElement, waitForTopPage } from './mountApp'
-import type { recordShopCalls } from './shopCalls'
+import { findByText, mountApp, topElement, waitForTopPage, type MountedApp } from './mountApp'
+import { until, type recordShopCalls } from './shopCalls'
 
 /**
  * Small helpers for page tests that open a page over another one, signed in as the seeded
@@ -48,3 +49,30 @@ export function typeInto(name: string, value: string, root: ParentNode = topElem
 }
 
 export const inputValue = (name: string, root: ParentNode = topElement()) => root.querySelector<HTMLInputElement>(`[data-test="${name}"]`)?.value
+
+/**
+ * The launch asks for the push registration id on a timer of its own, a second after start,
+ * and the answer comes on another. A test that fakes the clock and then counts or waits for the
+ * page's timers lets that ask happen first: made under a fake clock, the registration's timer
+ * would be counted as the page's, and would never run.
+ */
+export async function pushAsked(app: MountedApp) {
+  await until(() => app.push.state.asks > 0, 'the push registration')
+}
+
+/** How long `waitFor` waits: generous, so a loaded machine does not fail a test that would pass. */
+const WAIT_FOR_MS = 8000
+
+/** `vi.waitFor` with the patience of `until`: its default second is too short on a busy machine. */
+export function waitFor<T>(check: () => T | Promise<T>, options: { timeout?: number; interval?: number } = {}): Promise<T> {
+  return vi.waitFor(check, { timeout: WAIT_FOR_MS, interval: 10, ...options })
+}
+
+/**
+ * Waits until the shop holds a call of `path` (forced with `hold`), then lets the held calls
+ * answer: what the page did while the call was out has happened whatever the machine's speed.
+ */
+export async function releaseWhenHeld(path: string) {
+  await until(() => heldCalls().includes(path), `the held ${path}`)
+  releaseHeld()
+}

@@ -9,6 +9,7 @@ import { ui } from '@/platform/ui'
 import { findByText, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
 import { until } from '@/test/shopCalls'
 import { usePageShop } from '@/test/pageShop'
+import { waitFor } from '@/test/pageTesting'
 
 const { shop, mountApp } = usePageShop({ afterUnmount: () => vi.useRealTimers() })
 
@@ -45,11 +46,11 @@ describe('the address list', () => {
     await mountApp({ url: '/pages/order/order-text?text=x', stored: { MH_TOKEN: issueToken(SEED_USER.id) } })
     await navigateTo('/pages/address/index')
     await waitForTopPage('pages/address/index')
-    await vi.waitFor(() => expect(heldCalls()).toHaveLength(1))
+    await waitFor(() => expect(heldCalls()).toHaveLength(1))
     expect(body()).not.toContain('还没有设置收货地址呢~')
     releaseHeld()
     await shop.settled()
-    await vi.waitFor(() => expect(body()).toContain('还没有设置收货地址呢~'))
+    await waitFor(() => expect(body()).toContain('还没有设置收货地址呢~'))
   })
 
   it('should hand the tapped row back once in select mode and go back after 200 ms', async () => {
@@ -72,7 +73,7 @@ describe('the address list', () => {
     const heard: unknown[] = []
     const off = events.on(EVENTS.CHOOSE_ADDRESS, (a) => heard.push(a))
     rows()[0].querySelector<HTMLElement>('[data-test="address-delete"]')!.click()
-    await vi.waitFor(() => expect(body()).toContain('确认删除？'))
+    await waitFor(() => expect(body()).toContain('确认删除？'))
     expect(heard).toEqual([])
     off()
   })
@@ -86,7 +87,7 @@ describe('the address list', () => {
     button.click()
     await shop.settled()
     expect(asked).toHaveBeenCalledWith({ title: '提示', content: '确认删除？' })
-    await vi.waitFor(() => expect(body()).toContain('删除成功'))
+    await waitFor(() => expect(body()).toContain('删除成功'))
     await until(() => rows().length === 1, 'the reloaded list')
     expect(sent('/userinfo/deleteAddress')).toEqual([expect.objectContaining({ id: '2' })])
     expect(snapshot().addresses.map((a) => a.id)).toEqual([1])
@@ -107,7 +108,7 @@ describe('the address list', () => {
     tick.click()
     tick.click()
     await shop.settled()
-    await vi.waitFor(() => expect(body()).toContain('修改成功'))
+    await waitFor(() => expect(body()).toContain('修改成功'))
     await until(() => rows()[1]?.querySelector('[data-test="address-default"]')?.getAttribute('aria-checked') === 'true', 'the new default')
     expect(sent('/userinfo/setDefaulstAddress')).toHaveLength(1)
   })
@@ -122,7 +123,7 @@ describe('the address editor', () => {
 
   async function pickRegion(confirm = true) {
     topElement().querySelector<HTMLElement>('[data-test="field-region"]')!.click()
-    await vi.waitFor(() => expect(document.querySelector('.van-picker')).toBeTruthy())
+    await waitFor(() => expect(document.querySelector('.van-picker')).toBeTruthy())
     await flushPromises()
     document.querySelector<HTMLElement>(confirm ? '.van-picker__confirm' : '.van-picker__cancel')!.click()
     await flushPromises()
@@ -146,7 +147,7 @@ describe('the address editor', () => {
     type('detail', values.detail)
     if (withRegion) await pickRegion()
     tap('保存')
-    await vi.waitFor(() => expect(body()).toContain(message))
+    await waitFor(() => expect(body()).toContain(message))
     expect(sent('/userinfo/addAddress')).toEqual([])
   })
 
@@ -159,7 +160,7 @@ describe('the address editor', () => {
     type('tel', '13912345678')
     type('detail', '建国路1号')
     topElement().querySelector<HTMLElement>('[data-test="locate"]')!.click()
-    await vi.waitFor(() => expect(topElement().querySelector('[data-test="region-name"]')?.textContent).toBe('北京市 北京市 朝阳区'))
+    await waitFor(() => expect(topElement().querySelector('[data-test="region-name"]')?.textContent).toBe('北京市 北京市 朝阳区'))
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     tap('保存')
     tap('保存')
@@ -183,7 +184,7 @@ describe('the address editor', () => {
     await pickRegion()
     tap('保存')
     await shop.settled()
-    await vi.waitFor(() => expect(body()).toContain('地址太多了'))
+    await waitFor(() => expect(body()).toContain('地址太多了'))
     expect(field('name').value).toBe('李四')
     expect(stackPaths()).toHaveLength(2)
   })
@@ -210,16 +211,16 @@ describe('the address editor', () => {
     await open('/pages/address/edit?id=2')
     const selected = () => [...document.querySelectorAll('.van-picker-column')].map((c) => c.querySelector('.van-picker-column__item--selected')?.textContent)
     topElement().querySelector<HTMLElement>('[data-test="field-region"]')!.click()
-    await vi.waitFor(() => expect(selected()).toEqual(['北京市', '北京市', '朝阳区']))
+    await waitFor(() => expect(selected()).toEqual(['北京市', '北京市', '朝阳区']))
     const tianjin = [...document.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((item) => item.textContent === '天津市')!
     tianjin.click()
-    await vi.waitFor(() => expect(selected()[0]).toBe('天津市'))
+    await waitFor(() => expect(selected()[0]).toBe('天津市'))
     document.querySelector<HTMLElement>('.van-picker__cancel')!.click()
     await flushPromises()
     expect(topElement().querySelector('[data-test="region-name"]')!.textContent).toBe('北京市 北京市 朝阳区')
 
     topElement().querySelector<HTMLElement>('[data-test="field-region"]')!.click()
-    await vi.waitFor(() => expect(selected()).toEqual(['北京市', '北京市', '朝阳区']))
+    await waitFor(() => expect(selected()).toEqual(['北京市', '北京市', '朝阳区']))
     document.querySelector<HTMLElement>('.van-picker__cancel')!.click()
     tap('修改')
     await shop.settled()
@@ -263,9 +264,9 @@ describe('the address editor', () => {
     useLocation(createFakeLocation({ geocode: { ad_info: { adcode: '441900', province: '广东省', city: '东莞市', district: '' } } }).api)
     await open('/pages/address/edit')
     topElement().querySelector<HTMLElement>('[data-test="locate"]')!.click()
-    await vi.waitFor(() => expect(topElement().querySelector('[data-test="region-name"]')?.textContent?.trim()).toBe('广东省 东莞市'))
+    await waitFor(() => expect(topElement().querySelector('[data-test="region-name"]')?.textContent?.trim()).toBe('广东省 东莞市'))
     topElement().querySelector<HTMLElement>('[data-test="field-region"]')!.click()
-    await vi.waitFor(() => expect(document.querySelector('.van-picker')).toBeTruthy())
+    await waitFor(() => expect(document.querySelector('.van-picker')).toBeTruthy())
     await flushPromises()
     const chosen = [...document.querySelectorAll('.van-picker-column')].map((c) => c.querySelector('.van-picker-column__item--selected')?.textContent)
     expect(chosen.slice(0, 2)).toEqual(['广东省', '东莞市'])

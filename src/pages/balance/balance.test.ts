@@ -7,6 +7,7 @@ import { findByText, topElement, waitForTopPage, type MountedApp } from '@/test/
 import { until } from '@/test/shopCalls'
 import { signedInStorage, toastText } from '@/test/signedIn'
 import { usePageShop } from '@/test/pageShop'
+import { pushAsked, releaseWhenHeld, waitFor } from '@/test/pageTesting'
 
 const { shop, mountApp } = usePageShop({ afterUnmount: () => vi.useRealTimers() })
 let app: MountedApp | undefined
@@ -106,7 +107,7 @@ describe('recharge page', () => {
     input.value = amount
     input.dispatchEvent(new Event('input'))
     tap('[data-test="recharge-open"]')
-    await vi.waitFor(() => {
+    await waitFor(() => {
       if (!document.querySelector('[data-test="money-sheet"][data-ready="true"]')) throw new Error('sheet not ready')
     })
     return document.querySelector<HTMLElement>('[data-test="recharge-sheet"]')!
@@ -131,7 +132,7 @@ describe('recharge page', () => {
     expect(rows[0].querySelector('img')!.getAttribute('src')).toBe('/fake-assets/pay-h5.svg')
     expect(rows[1].querySelector('img')!.getAttribute('src')).toBe('/static/images/alipay.svg')
     rows[1].querySelector<HTMLElement>('.van-radio')!.click()
-    await vi.waitFor(() => expect(sheet.querySelector('[data-test="recharge-pay"]')!.getAttribute('data-chosen')).toBe('alipay'))
+    await waitFor(() => expect(sheet.querySelector('[data-test="recharge-pay"]')!.getAttribute('data-chosen')).toBe('alipay'))
     tap('[data-test="recharge-pay"]', sheet)
     await until(() => pay.state.opened.length === 1, 'the payment page')
     expect([...shop.of('/sanfang/addorder')[0].fields.keys()].sort()).toEqual(['money', 'token'])
@@ -146,6 +147,7 @@ describe('recharge page', () => {
 
   it.each(['0.01', '10.5'])('should send %j as typed and open the payment page once, 100 ms after the answer', async (amount) => {
     const sheet = await openSheet(amount)
+    await pushAsked(app!)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     tap('[data-test="recharge-pay"]', sheet)
     tap('[data-test="recharge-pay"]', sheet)
@@ -219,13 +221,14 @@ describe('recharge page', () => {
   })
 
   it('should open no payment page when the page is left while the recharge order is on its way', async () => {
-    forceAnswer('/sanfang/addorder', { delayMs: 200, times: 1 })
+    forceAnswer('/sanfang/addorder', { hold: true, times: 1 })
     const sheet = await openSheet('20')
     tap('[data-test="recharge-pay"]', sheet)
     await until(() => shop.of('/sanfang/addorder').length === 1, 'the recharge order')
     await navigateBack(1).catch(() => undefined)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
+      await releaseWhenHeld('/sanfang/addorder')
       await shop.settled()
       await vi.advanceTimersByTimeAsync(2000)
       expect(pay.state.opened).toEqual([])

@@ -8,6 +8,7 @@ import { ui } from '@/platform/ui'
 import { findByText, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
 import { until } from '@/test/shopCalls'
 import { usePageShop } from '@/test/pageShop'
+import { waitFor } from '@/test/pageTesting'
 
 const { shop, mountApp } = usePageShop({ afterUnmount: () => vi.useRealTimers() })
 
@@ -87,7 +88,7 @@ describe('the ship order page', () => {
     await openShipOrder()
     expect(topElement().textContent).toContain('暂无收货地址信息')
     tap('确认下单', topElement())
-    await vi.waitFor(() => expect(body()).toContain('请填写收货地址信息'))
+    await waitFor(() => expect(body()).toContain('请填写收货地址信息'))
     expect(popup()).toBeNull()
   })
 
@@ -96,7 +97,7 @@ describe('the ship order page', () => {
     topElement().querySelector<HTMLElement>('[data-test="delivery-agree"]')!.click()
     await flushPromises()
     tap('确认下单', topElement())
-    await vi.waitFor(() => expect(body()).toContain('请先同意发货规则'))
+    await waitFor(() => expect(body()).toContain('请先同意发货规则'))
     expect(popup()).toBeNull()
   })
 
@@ -104,7 +105,7 @@ describe('the ship order page', () => {
     await openShipOrder()
     tap('点击管理地址信息', topElement())
     await waitForTopPage('pages/address/index')
-    await vi.waitFor(() => expect(topElement().querySelectorAll('[data-test="address-row"]')).toHaveLength(2))
+    await waitFor(() => expect(topElement().querySelectorAll('[data-test="address-row"]')).toHaveLength(2))
     topElement().querySelectorAll<HTMLElement>('[data-test="address-row"]')[1].click()
     await waitForTopPage('pages/box/createorder')
     expect(topElement().querySelector('[data-test="address-card"]')!.textContent).toContain('建国路88号')
@@ -135,7 +136,7 @@ describe('the ship order page', () => {
     const card = [...topElement().querySelectorAll<HTMLElement>('[data-test="coupon-card"]')].find((c) => c.textContent?.includes('无门槛5元券'))!
     card.querySelector<HTMLElement>('[data-test="coupon-use"]')!.click()
     await waitForTopPage('pages/box/createorder')
-    await vi.waitFor(() => expect(popup()!.querySelector('[data-test="amount-due"]')!.textContent).toBe('余额支付：¥0.00'))
+    await waitFor(() => expect(popup()!.querySelector('[data-test="amount-due"]')!.textContent).toBe('余额支付：¥0.00'))
     expect(popup()!.textContent).toContain('无门槛5元券')
     expect(popup()!.textContent).toContain('¥5.00 >')
   })
@@ -359,13 +360,13 @@ describe('paying the ship order', () => {
     await openPopup()
     tap('立即支付', popup()!)
     // The fourth and sixth characters are the Kangxi radicals U+2F40 and U+2F45, not 支 and 方.
-    await vi.waitFor(() => expect(body()).toContain('请勾选⽀付⽅式！'))
+    await waitFor(() => expect(body()).toContain('请勾选⽀付⽅式！'))
     expect([...'请勾选⽀付⽅式！'].map((c) => c.codePointAt(0)!.toString(16))).toEqual(['8bf7', '52fe', '9009', '2f40', '4ed8', '2f45', '5f0f', 'ff01'])
     choose('支付宝支付')
     popup()!.querySelector<HTMLElement>('[data-test="pay-agree"]')!.click()
     await flushPromises()
     tap('立即支付', popup()!)
-    await vi.waitFor(() => expect(body()).toContain('请勾选协议'))
+    await waitFor(() => expect(body()).toContain('请勾选协议'))
     expect(answeredCount('/order/initOrder')).toBe(0)
   })
 })

@@ -6,6 +6,7 @@ import { createFakeClipboard } from '@/platform/clipboard'
 import type { PlatformName } from '@/platform/system'
 import { installFakeCanvas } from '@/test/fakeCanvas'
 import { mountApp, topElement } from '@/test/mountApp'
+import { releaseWhenHeld } from '@/test/pageTesting'
 import { recordShopCalls, until } from '@/test/shopCalls'
 
 beforeAll(() => fakeShopServer.listen({ onUnhandledRequest: 'error' }))
@@ -162,14 +163,15 @@ describe('box sharing', () => {
     forceAnswer('/userinfo/myInvite', { code: 0, msg: 'busy', times: 1 })
     const { fake } = await openDetail()
     expect(shop.of('/userinfo/myInvite')).toHaveLength(1)
-    forceAnswer('/userinfo/myInvite', { delayMs: 150, times: 1 })
-    // the forced delay lets the real answer through afterwards
+    forceAnswer('/userinfo/myInvite', { hold: true, times: 1 })
+    // held at the shop, then the real answer goes through
     tapShareArea()
     await flushPromises()
     expect(loadingShown()).toBe(true)
     tapEntry('copy')
     await flushPromises()
     expect(fake.state.calls).toEqual([])
+    await releaseWhenHeld('/userinfo/myInvite')
     await until(painted, 'the painted poster')
     expect(shop.of('/userinfo/myInvite')).toHaveLength(2)
     tapEntry('copy')

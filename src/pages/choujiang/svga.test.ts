@@ -8,6 +8,7 @@ import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/
 import { findByText, stackPaths, topElement, waitForTopPage, type MountedApp } from '@/test/mountApp'
 import type { WonGood } from '@/stores/app'
 import { usePageShop } from '@/test/pageShop'
+import { waitFor } from '@/test/pageTesting'
 
 const { mountApp } = usePageShop({
   onUnhandledRequest: 'bypass',
@@ -102,7 +103,7 @@ describe('opening page', () => {
     await openWith(3)
     await tap(box(1))
     await tap(findByText('确定'))
-    await vi.waitFor(() => expect(document.body.textContent).toContain('请选择3个盒子'))
+    await waitFor(() => expect(document.body.textContent).toContain('请选择3个盒子'))
     expect(topElement().querySelector('[data-test="reveal"]')).toBeNull()
   })
 })

@@ -3,6 +3,7 @@ import { forceAnswer } from '@fake-shop/node'
 import { topPage } from '@/platform/navigation'
 import { topElement, type MountedApp } from '@/test/mountApp'
 import { until } from '@/test/shopCalls'
+import { releaseWhenHeld } from '@/test/pageTesting'
 import { usePageShop } from '@/test/pageShop'
 
 const { shop, mountApp } = usePageShop()
@@ -104,11 +105,13 @@ describe('sale-goods list page sorts', () => {
 
   it('should show only the answer of the latest sort when an earlier one comes late', async () => {
     await open('/pages/product/saleList?name=潮玩&type=1')
-    forceAnswer('/salegoods/getList', { delayMs: 200, times: 1 })
+    forceAnswer('/salegoods/getList', { hold: true, times: 1 })
     tabs()[1].click()
     await until(() => shop.of('/salegoods/getList').length === 2, 'the slow sort')
-    await tap('价格')
+    tabs().find((t) => t.textContent?.trim() === '价格')!.click()
     await until(() => footerStatus() === 'noMore', 'the latest sort')
+    // Only now does the earlier sort answer.
+    await releaseWhenHeld('/salegoods/getList')
     await shop.settled()
     expect(names()[0]).toContain('萌宠钥匙扣直购')
     expect(tabs()[3].getAttribute('aria-selected')).toBe('true')

@@ -6,6 +6,7 @@ import { findByText, stackPaths, topElement, waitForTopPage, type MountedApp } f
 import { until } from '@/test/shopCalls'
 import { signedInStorage, toastText } from '@/test/signedIn'
 import { usePageShop } from '@/test/pageShop'
+import { pushAsked, waitFor } from '@/test/pageTesting'
 
 const { shop, mountApp } = usePageShop({ afterUnmount: () => vi.useRealTimers() })
 let app: MountedApp | undefined
@@ -161,7 +162,7 @@ describe('field editor: code buttons', () => {
   })
 
   it('should count down on the tapped button, keep the other inert, be idle again at 61 s and stop when left', async () => {
-    await openEditor(phone)
+    await pushAsked(await openEditor(phone))
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
     const at = async (ms: number) => {
       await vi.advanceTimersByTimeAsync(ms)
@@ -199,6 +200,6 @@ describe('field editor: code buttons', () => {
     await openEditor(phone)
     tap('old-code-button')
     await until(() => toastText() === '发送太频繁', 'the message')
-    await vi.waitFor(() => expect(label('old')).toMatch(/^重新获取\(\d+\)$/), { timeout: 4000 })
+    await waitFor(() => expect(label('old')).toMatch(/^重新获取\(\d+\)$/), { timeout: 4000 })
   })
 })

@@ -5,6 +5,7 @@ import { appVisibilityChanged, topPage } from '@/platform/navigation'
 import { ui } from '@/platform/ui'
 import { findByText, topElement } from '@/test/mountApp'
 import { until } from '@/test/shopCalls'
+import { releaseWhenHeld } from '@/test/pageTesting'
 import { usePageShop } from '@/test/pageShop'
 
 const LIST = '/pages/message/message-detail/message-detail'
@@ -132,21 +133,24 @@ describe('notice list: paging', () => {
 
   it('should keep one page on its way: bottoms reached while it travels ask nothing more', async () => {
     await openList('?msg_type=1')
-    forceAnswer('/Usernotice/noticelist', { delayMs: 80, times: 1 })
+    forceAnswer('/Usernotice/noticelist', { hold: true, times: 1 })
     topPage.value!.ctx.reachBottom()
     topPage.value!.ctx.reachBottom()
     topPage.value!.ctx.reachBottom()
+    await releaseWhenHeld('/Usernotice/noticelist')
     await until(() => cards().length === 20, 'page 2')
     expect(askedPages()).toEqual(['1', '1', '2'])
   })
 
   it('should drop a slow page 2 overtaken by a show: page 1 once, no repeats', async () => {
     await openList('?msg_type=1')
-    forceAnswer('/Usernotice/noticelist', { delayMs: 150, times: 1 })
+    forceAnswer('/Usernotice/noticelist', { hold: true, times: 1 })
     topPage.value!.ctx.reachBottom()
     await until(() => listCalls().length === 3, 'page 2 asked')
     showAgain()
-    await until(() => listCalls().length === 4, 'page 1 asked again')
+    await until(() => listCalls().length === 4 && footer() === 'more', 'page 1 again')
+    // Only now does the earlier page 2 answer.
+    await releaseWhenHeld('/Usernotice/noticelist')
     await shop.settled()
     expect(askedPages()).toEqual(['1', '1', '2', '1'])
     expect(cards()).toHaveLength(10)
