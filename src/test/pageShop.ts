@@ -1,3 +1,4 @@
+import { flushPromises } from '@vue/test-utils'
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { clearForced, fakeShopServer, resetFakeShop } from '@fake-shop/node'
 import { mountApp as mountWholeApp, type MountedApp, type MountOptions } from '@/test/mountApp'
@@ -43,6 +44,15 @@ export function usePageShop(options: PageShopOptions = {}) {
 
   return {
     shop,
+    /**
+     * Every call that reached the shop has ended, failures without an answer included, and the
+     * page has had a few turns of the event loop to take the outcomes in: the clear later event
+     * a "nothing happened" check waits on.
+     */
+    async callsEnded(): Promise<void> {
+      await until(() => inFlight <= 0, 'the calls still on their way')
+      for (let turn = 0; turn < 10; turn++) await flushPromises()
+    },
     /** Starts the app like `mountApp`, and unmounts it after the test. */
     async mountApp(mountOptions?: MountOptions): Promise<MountedApp> {
       mounted = await mountWholeApp(mountOptions)

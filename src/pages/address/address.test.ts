@@ -11,7 +11,7 @@ import { until } from '@/test/shopCalls'
 import { usePageShop } from '@/test/pageShop'
 import { waitFor } from '@/test/pageTesting'
 
-const { shop, mountApp } = usePageShop({ afterUnmount: () => vi.useRealTimers() })
+const { shop, mountApp, callsEnded } = usePageShop({ afterUnmount: () => vi.useRealTimers() })
 
 const body = () => document.body.textContent ?? ''
 const rows = () => [...topElement().querySelectorAll<HTMLElement>('[data-test="address-row"]')]
@@ -235,8 +235,7 @@ describe('the address editor', () => {
     useLocation(createFakeLocation({ geocode }).api)
     await open('/pages/address/edit?id=2')
     topElement().querySelector<HTMLElement>('[data-test="locate"]')!.click()
-    await flushPromises()
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    await callsEnded()
     expect(topElement().querySelector('[data-test="region-name"]')!.textContent).toBe('北京市 北京市 朝阳区')
   })
 

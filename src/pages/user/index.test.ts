@@ -10,7 +10,7 @@ import { signedInStorage, signedOutStorage, toastText } from '@/test/signedIn'
 import { usePageShop } from '@/test/pageShop'
 
 const MINE = '/pages/user/index'
-const { shop, mountApp } = usePageShop({
+const { shop, mountApp, callsEnded } = usePageShop({
   afterUnmount: () => {
     vi.useRealTimers()
     vi.restoreAllMocks()
@@ -198,8 +198,7 @@ describe('mine tab: closing the account', () => {
     await openMine()
     shop.clear()
     tap('[data-test="close-account"]')
-    await shop.settled()
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    await callsEnded()
     expect(shop.of('/userinfo/zhuxiao')).toHaveLength(confirmed ? 1 : 0)
     expect(app!.store.token).not.toBe('')
     expect(toastText()).toBeUndefined()

@@ -9,7 +9,7 @@ import { until } from '@/test/shopCalls'
 import { signedInStorage, signedOutStorage, toastText } from '@/test/signedIn'
 import { usePageShop } from '@/test/pageShop'
 
-const { shop, mountApp } = usePageShop({
+const { shop, mountApp, callsEnded } = usePageShop({
   afterUnmount: () => {
     vi.useRealTimers()
     vi.restoreAllMocks()
@@ -141,10 +141,10 @@ describe('settings page: avatar', () => {
     await openSetup()
     const before = app!.store.userinfo.headurl
     tap('[data-test="setup-avatar"]')
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    await callsEnded()
     tap('[data-test="setup-avatar"]')
     await until(() => shop.of('/userinfo/uploadhead').length === 1, 'the upload')
-    await new Promise((resolve) => setTimeout(resolve, 30))
+    await callsEnded()
     expect(toastText()).toBeUndefined()
     expect(app!.store.userinfo.headurl).toBe(before)
   })

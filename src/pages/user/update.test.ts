@@ -8,7 +8,7 @@ import { signedInStorage, toastText } from '@/test/signedIn'
 import { usePageShop } from '@/test/pageShop'
 import { pushAsked, waitFor } from '@/test/pageTesting'
 
-const { shop, mountApp } = usePageShop({ afterUnmount: () => vi.useRealTimers() })
+const { shop, mountApp, callsEnded } = usePageShop({ afterUnmount: () => vi.useRealTimers() })
 let app: MountedApp | undefined
 
 /** The editor as the settings page opens it, with the settings page under it. */
@@ -137,7 +137,7 @@ describe('field editor: updates', () => {
     tap('update')
     await until(() => toastText() === '原手机验证码错误', 'the refusal')
     expect(app!.store.userinfo.tel).toBe('13800138000')
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    await callsEnded()
     expect(stackPaths()).toEqual(['pages/user/setup', 'pages/user/update'])
   })
 })
