@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
-import { clearForced, fakeShopServer, resetFakeShop } from '@fake-shop/node'
+import { clearForced, fakeShopServer, heldCalls, resetFakeShop } from '@fake-shop/node'
 import { mountApp as mountWholeApp, type MountedApp, type MountOptions } from '@/test/mountApp'
 import { openOver as openOverOpener } from '@/test/pageTesting'
 import { recordShopCalls, until } from '@/test/shopCalls'
@@ -45,12 +45,12 @@ export function usePageShop(options: PageShopOptions = {}) {
   return {
     shop,
     /**
-     * Every call that reached the shop has ended, failures without an answer included, and the
-     * page has had a few turns of the event loop to take the outcomes in: the clear later event
-     * a "nothing happened" check waits on.
+     * Every call that reached the shop has ended but the ones it holds, failures without an
+     * answer included, and the page has had a few turns of the event loop to take the outcomes
+     * in: the clear later event a "nothing happened" check waits on.
      */
     async callsEnded(): Promise<void> {
-      await until(() => inFlight <= 0, 'the calls still on their way')
+      await until(() => inFlight <= heldCalls().length, 'the calls still on their way')
       for (let turn = 0; turn < 10; turn++) await flushPromises()
     },
     /** Starts the app like `mountApp`, and unmounts it after the test. */

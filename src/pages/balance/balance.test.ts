@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse, delay } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { fakeShopServer, forceAnswer, heldCalls, releaseHeld, SEED_EMPTY_USER, state } from '@fake-shop/node'
 import { navigateBack, navigateTo, topPage } from '@/platform/navigation'
 import { createFakePayment, usePayment } from '@/platform/payment'
@@ -170,18 +170,26 @@ describe('recharge page', () => {
 
   it('should take the taps of the second after the payment page opened as the same recharge', async () => {
     const sheet = await openSheet('20')
-    tap('[data-test="recharge-pay"]', sheet)
-    await until(() => pay.state.opened.length === 1, 'the payment page')
+    await pushAsked(app!)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const payAndOpen = async (opened: number) => {
+      tap('[data-test="recharge-pay"]', sheet)
+      await until(() => shop.of('/sanfang/addorder').length === opened, 'the recharge order')
+      await shop.settled()
+      await until(() => vi.getTimerCount() > 0, 'the wait before the payment page')
+      await vi.advanceTimersByTimeAsync(100)
+      await until(() => pay.state.opened.length === opened, 'the payment page')
+    }
+    await payAndOpen(1)
     for (const wait of [50, 400, 400]) {
-      await delay(wait)
+      await vi.advanceTimersByTimeAsync(wait)
       tap('[data-test="recharge-pay"]', sheet)
     }
     await shop.settled()
     expect(shop.of('/sanfang/addorder')).toHaveLength(1)
     // A second later the sheet makes a new recharge.
-    await delay(300)
-    tap('[data-test="recharge-pay"]', sheet)
-    await until(() => pay.state.opened.length === 2, 'the second payment page')
+    await vi.advanceTimersByTimeAsync(300)
+    await payAndOpen(2)
     expect(shop.of('/sanfang/addorder')).toHaveLength(2)
   })
 
@@ -193,8 +201,7 @@ describe('recharge page', () => {
     fakeShopServer.use(http.post('*/index.php/api/sanfang/addorder', () => HttpResponse.json({ code: 1, msg: '', data })))
     const sheet = await openSheet('20')
     tap('[data-test="recharge-pay"]', sheet)
-    await shop.settled()
-    await delay(150)
+    await until(() => toastText() === '支付失败', 'the failure')
     expect(pay.state.opened).toEqual([])
   })
 
@@ -239,10 +246,14 @@ describe('recharge page', () => {
 
   it('should not open the payment page when the page was closed before the wait ended', async () => {
     const sheet = await openSheet('20')
+    await pushAsked(app!)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     tap('[data-test="recharge-pay"]', sheet)
+    await until(() => shop.of('/sanfang/addorder').length === 1, 'the recharge order')
     await shop.settled()
+    await until(() => vi.getTimerCount() > 0, 'the wait before the payment page')
     await navigateBack(1).catch(() => undefined)
-    await delay(150)
+    await vi.advanceTimersByTimeAsync(2000)
     expect(pay.state.opened).toEqual([])
   })
 })

@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse, delay } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { fakeShopServer, forceAnswer, heldCalls, releaseHeld, SEED_USER, state } from '@fake-shop/node'
 import { navigateBack, navigateTo, topPage } from '@/platform/navigation'
 import { ui } from '@/platform/ui'
 import { type PlatformName } from '@/platform/system'
 import { findByText, stackPaths, topElement, waitForTopPage, type MountedApp } from '@/test/mountApp'
+import { deferred } from '@/test/deferred'
 import { until } from '@/test/shopCalls'
 import { signedInStorage, signedOutStorage, toastText } from '@/test/signedIn'
 import { usePageShop } from '@/test/pageShop'
@@ -92,17 +93,21 @@ describe('mine tab: signed in', () => {
 
   it('should take only the newest account answer when an older one comes late', async () => {
     let asked = 0
+    const older = deferred()
     fakeShopServer.use(
       http.post('*/index.php/api/userinfo/getUserinfo', async () => {
         asked += 1
         const balance = asked === 1 ? '1.00' : '2.00'
-        if (asked === 1) await delay(150)
+        if (asked === 1) await older.promise
         return HttpResponse.json({ code: 1, msg: '', data: { balance, yhqCount: asked, tel: '' } })
       }),
     )
     app = await mountApp({ url: MINE, platform: 'android', stored: signedInStorage() })
     pullDown()
-    await shop.settled()
+    await until(() => asked === 2 && counters()[2] === '2.00', 'the newer answer')
+    // Only now does the older answer come.
+    older.resolve()
+    await callsEnded()
     expect(asked).toBe(2)
     expect(counters()).toEqual(['2', heldBoxes(), '2.00'])
   })

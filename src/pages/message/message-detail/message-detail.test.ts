@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { delay, http, HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { fakeShopServer, forceAnswer, issueToken, SEED_EMPTY_USER, SEED_USER, snapshot } from '@fake-shop/node'
 import { appVisibilityChanged, topPage } from '@/platform/navigation'
 import { ui } from '@/platform/ui'
 import { findByText, topElement } from '@/test/mountApp'
+import { deferred } from '@/test/deferred'
 import { until } from '@/test/shopCalls'
 import { releaseWhenHeld } from '@/test/pageTesting'
 import { usePageShop } from '@/test/pageShop'
@@ -238,9 +239,10 @@ describe('notice list: "清空"', () => {
     let confirm: (ok: boolean) => void = () => undefined
     const modal = vi.spyOn(ui, 'modal').mockImplementation(() => new Promise((resolve) => (confirm = resolve)))
     await openList('?msg_type=2')
+    const answer = deferred()
     fakeShopServer.use(
       http.post('*/index.php/api/Usernotice/deletenotice', async () => {
-        await delay(50)
+        await answer.promise
         return HttpResponse.json({ code: 1, msg: '清空成功', data: [] })
       }),
     )
@@ -249,6 +251,7 @@ describe('notice list: "清空"', () => {
     confirm(true)
     await until(() => shop.of('/Usernotice/deletenotice').length === 1, 'the call')
     clearButton().click()
+    answer.resolve()
     await until(() => listCalls().length === 3, 'page 1 again')
     await shop.settled()
     expect(modal).toHaveBeenCalledTimes(1)
