@@ -1,6 +1,8 @@
+import { flushPromises } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { heldCalls, issueToken, releaseHeld, SEED_USER } from '@fake-shop/node'
 import { navigateTo } from '@/platform/navigation'
+import { ui } from '@/platform/ui'
 import { findByText, mountApp, topElement, waitForTopPage, type MountedApp } from './mountApp'
 import { until, type recordShopCalls } from './shopCalls'
 
@@ -27,12 +29,34 @@ export function toastTexts(): string[] {
     .map((t) => t.textContent?.trim() ?? '')
 }
 
+/** The text of the newest toast on screen, if any. */
+export function toastText(): string | undefined {
+  return toastTexts().at(-1)
+}
+
+/** The titles the page handed to the toast, in order (for tests that spy on `ui.toast`). */
+export const toastTitles = () => vi.mocked(ui.toast).mock.calls.map(([options]) => options.title)
+
 export const loadingShown = () => !!document.querySelector('.van-toast--loading:not([style*="display: none"])')
 
 export function tapText(text: string, root: ParentNode = topElement()) {
   const el = findByText(text, root)
   if (!el) throw new Error(`no "${text}" on screen`)
   el.click()
+}
+
+/** Taps the first element that `selector` finds. */
+export function tapOn(selector: string, root: ParentNode = topElement()) {
+  const el = root.querySelector<HTMLElement>(selector)
+  if (!el) throw new Error(`no ${selector} on screen`)
+  el.click()
+}
+
+/** Taps an element already found, and lets the page take the tap in. */
+export async function tapElement(el: HTMLElement | null | undefined) {
+  if (!el) throw new Error('nothing to tap')
+  el.click()
+  await flushPromises()
 }
 
 export function tapTest(name: string, root: ParentNode = topElement()) {

@@ -5,9 +5,9 @@ import { navigateBack, navigateTo, topPage } from '@/platform/navigation'
 import { createFakePayment, usePayment } from '@/platform/payment'
 import { findByText, topElement, waitForTopPage, type MountedApp } from '@/test/mountApp'
 import { until } from '@/test/shopCalls'
-import { signedInStorage, toastText } from '@/test/signedIn'
+import { signedInStorage } from '@/test/signedIn'
 import { usePageShop } from '@/test/pageShop'
-import { pushAsked, releaseWhenHeld, waitFor } from '@/test/pageTesting'
+import { pushAsked, releaseWhenHeld, tapOn, toastText, waitFor } from '@/test/pageTesting'
 
 const { shop, mountApp } = usePageShop({ afterUnmount: () => vi.useRealTimers() })
 let app: MountedApp | undefined
@@ -19,7 +19,6 @@ async function open(url: string, userId?: number) {
 }
 
 const el = () => topElement()
-const tap = (selector: string, root: ParentNode = el()) => root.querySelector<HTMLElement>(selector)!.click()
 const texts = (selector: string, root: ParentNode = el()) => [...root.querySelectorAll(selector)].map((n) => n.textContent?.trim())
 const footer = () => el().querySelector('[data-test="load-more"]')?.getAttribute('data-status')
 
@@ -30,11 +29,11 @@ describe('balance page', () => {
     for (const tip of ['支付余额不支持提现、退款。', '部分商品包邮，不满意可按付款80%回收。', '风险提示：商品抽奖存在概率性，付费请谨慎。', '概率：【至尊】2%，【稀有】9%，【普通】89%']) {
       expect(findByText(tip)).toBeTruthy()
     }
-    tap('[data-test="balance-history"]')
+    tapOn('[data-test="balance-history"]')
     await waitForTopPage('pages/balance/detail')
     await navigateBack(1)
     await waitForTopPage('pages/balance/index')
-    tap('[data-test="balance-recharge"]')
+    tapOn('[data-test="balance-recharge"]')
     await waitForTopPage('pages/user/balance')
   })
 
@@ -58,12 +57,12 @@ describe('balance history', () => {
     topPage.value!.ctx.reachBottom()
     await shop.settled()
     expect(shop.of('/userinfo/balanceWater').map((c) => c.fields.get('page'))).toEqual(['1', '2'])
-    tap('[data-test="load-more"]')
+    tapOn('[data-test="load-more"]')
     await shop.settled()
     expect(footer()).toBe('noMore')
     expect(el().querySelectorAll('[data-test="history-row"]')).toHaveLength(26)
     topPage.value!.ctx.reachBottom()
-    tap('[data-test="load-more"]')
+    tapOn('[data-test="load-more"]')
     await shop.settled()
     expect(shop.of('/userinfo/balanceWater')).toHaveLength(3)
   })
@@ -85,7 +84,7 @@ describe('balance history', () => {
     await open('/pages/balance/detail')
     expect(footer()).toBe('more')
     forceAnswer('/userinfo/balanceWater', { code: 0, msg: 'busy', times: 1 })
-    tap('[data-test="load-more"]')
+    tapOn('[data-test="load-more"]')
     await shop.settled()
     expect(shop.of('/userinfo/balanceWater').map((c) => c.fields.get('page'))).toEqual(['1', '1'])
     // Ended with nothing in it: the empty-list notice, no footer.
@@ -106,7 +105,7 @@ describe('recharge page', () => {
     const input = el().querySelector<HTMLInputElement>('[data-test="recharge-amount"]')!
     input.value = amount
     input.dispatchEvent(new Event('input'))
-    tap('[data-test="recharge-open"]')
+    tapOn('[data-test="recharge-open"]')
     await waitFor(() => {
       if (!document.querySelector('[data-test="money-sheet"][data-ready="true"]')) throw new Error('sheet not ready')
     })
@@ -133,14 +132,14 @@ describe('recharge page', () => {
     expect(rows[1].querySelector('img')!.getAttribute('src')).toBe('/static/images/alipay.svg')
     rows[1].querySelector<HTMLElement>('.van-radio')!.click()
     await waitFor(() => expect(sheet.querySelector('[data-test="recharge-pay"]')!.getAttribute('data-chosen')).toBe('alipay'))
-    tap('[data-test="recharge-pay"]', sheet)
+    tapOn('[data-test="recharge-pay"]', sheet)
     await until(() => pay.state.opened.length === 1, 'the payment page')
     expect([...shop.of('/sanfang/addorder')[0].fields.keys()].sort()).toEqual(['money', 'token'])
   })
 
   it.each(['', '0', '-5', '1.234', '1e3'])('should refuse the amount %j with "请输入充值金额" and send nothing', async (amount) => {
     const sheet = await openSheet(amount)
-    tap('[data-test="recharge-pay"]', sheet)
+    tapOn('[data-test="recharge-pay"]', sheet)
     await until(() => toastText() === '请输入充值金额', 'the toast')
     expect(shop.of('/sanfang/addorder')).toHaveLength(0)
   })
@@ -149,8 +148,8 @@ describe('recharge page', () => {
     const sheet = await openSheet(amount)
     await pushAsked(app!)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    tap('[data-test="recharge-pay"]', sheet)
-    tap('[data-test="recharge-pay"]', sheet)
+    tapOn('[data-test="recharge-pay"]', sheet)
+    tapOn('[data-test="recharge-pay"]', sheet)
     await until(() => shop.of('/sanfang/addorder').length === 1, 'the recharge order')
     await shop.settled()
     // The answer is in and the page waits on its own clock, which stands still until moved.
@@ -173,7 +172,7 @@ describe('recharge page', () => {
     await pushAsked(app!)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const payAndOpen = async (opened: number) => {
-      tap('[data-test="recharge-pay"]', sheet)
+      tapOn('[data-test="recharge-pay"]', sheet)
       await until(() => shop.of('/sanfang/addorder').length === opened, 'the recharge order')
       await shop.settled()
       await until(() => vi.getTimerCount() > 0, 'the wait before the payment page')
@@ -183,7 +182,7 @@ describe('recharge page', () => {
     await payAndOpen(1)
     for (const wait of [50, 400, 400]) {
       await vi.advanceTimersByTimeAsync(wait)
-      tap('[data-test="recharge-pay"]', sheet)
+      tapOn('[data-test="recharge-pay"]', sheet)
     }
     await shop.settled()
     expect(shop.of('/sanfang/addorder')).toHaveLength(1)
@@ -200,7 +199,7 @@ describe('recharge page', () => {
   ])('should open nothing for %s', async (_name, data) => {
     fakeShopServer.use(http.post('*/index.php/api/sanfang/addorder', () => HttpResponse.json({ code: 1, msg: '', data })))
     const sheet = await openSheet('20')
-    tap('[data-test="recharge-pay"]', sheet)
+    tapOn('[data-test="recharge-pay"]', sheet)
     await until(() => toastText() === '支付失败', 'the failure')
     expect(pay.state.opened).toEqual([])
   })
@@ -208,7 +207,7 @@ describe('recharge page', () => {
   it('should show the message of a refused recharge and keep the sheet open', async () => {
     forceAnswer('/sanfang/addorder', { code: 0, msg: '充值通道维护中', times: 1 })
     const sheet = await openSheet('20')
-    tap('[data-test="recharge-pay"]', sheet)
+    tapOn('[data-test="recharge-pay"]', sheet)
     await until(() => toastText() === '充值通道维护中', 'the message')
     expect(pay.state.opened).toEqual([])
     expect(document.querySelector('[data-test="recharge-sheet"]')).toBeTruthy()
@@ -220,17 +219,17 @@ describe('recharge page', () => {
   ])('should say that a recharge order answered with %s got no answer, and take the next tap', async (_name, fault) => {
     forceAnswer('/sanfang/addorder', { ...fault, times: 1 })
     const sheet = await openSheet('20')
-    tap('[data-test="recharge-pay"]', sheet)
+    tapOn('[data-test="recharge-pay"]', sheet)
     await until(() => toastText() === '网络异常，请求未得到响应，请稍后重试', 'the no-answer line')
     expect(pay.state.opened).toEqual([])
-    tap('[data-test="recharge-pay"]', sheet)
+    tapOn('[data-test="recharge-pay"]', sheet)
     await until(() => pay.state.opened.length === 1, 'the payment page')
   })
 
   it('should open no payment page when the page is left while the recharge order is on its way', async () => {
     forceAnswer('/sanfang/addorder', { hold: true, times: 1 })
     const sheet = await openSheet('20')
-    tap('[data-test="recharge-pay"]', sheet)
+    tapOn('[data-test="recharge-pay"]', sheet)
     await until(() => shop.of('/sanfang/addorder').length === 1, 'the recharge order')
     await navigateBack(1).catch(() => undefined)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -248,7 +247,7 @@ describe('recharge page', () => {
     const sheet = await openSheet('20')
     await pushAsked(app!)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    tap('[data-test="recharge-pay"]', sheet)
+    tapOn('[data-test="recharge-pay"]', sheet)
     await until(() => shop.of('/sanfang/addorder').length === 1, 'the recharge order')
     await shop.settled()
     await until(() => vi.getTimerCount() > 0, 'the wait before the payment page')

@@ -7,7 +7,7 @@ import { navigateBack, topPage } from '@/platform/navigation'
 import { ui } from '@/platform/ui'
 import { findByText, stackPaths, topElement, waitForTopPage, type MountedApp } from '@/test/mountApp'
 import { until } from '@/test/shopCalls'
-import { releaseWhenHeld } from '@/test/pageTesting'
+import { releaseWhenHeld, toastText } from '@/test/pageTesting'
 import { usePageShop } from '@/test/pageShop'
 
 const { shop, mountApp } = usePageShop({
@@ -57,7 +57,6 @@ const rows = () =>
     number: (row.querySelector('.van-stepper input') as HTMLInputElement).value,
   }))
 const total = () => el('selection-total')!.textContent!.replace(/\s+/g, '')
-const toastText = () => document.querySelector('.van-toast__text')?.textContent ?? ''
 const jishouCalls = () => shop.of('/mangheu/jishou').map((c) => c.fields.get('hezi_id'))
 const sheet = () => document.querySelector<HTMLElement>('[data-test="money-sheet"]')
 const popup = () => document.querySelector<HTMLElement>('[data-test="sale-popup"]')

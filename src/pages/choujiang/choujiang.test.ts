@@ -6,6 +6,7 @@ import { topPage } from '@/platform/navigation'
 import { ui } from '@/platform/ui'
 import { findByText, mountApp, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
 import { recordShopCalls, until } from '@/test/shopCalls'
+import { toastText } from '@/test/pageTesting'
 
 // Whole pages over the fake shop: a loaded machine may take a while for the first of them.
 vi.setConfig({ testTimeout: 15_000 })
@@ -51,7 +52,6 @@ function pullDown() {
   const el = page().querySelector('.van-pull-refresh') as unknown as { __vueParentComponent: { vnode: { props: { onRefresh: () => void } } } }
   el.__vueParentComponent.vnode.props.onRefresh()
 }
-const toastText = () => document.querySelector('.van-toast__text')?.textContent ?? ''
 
 async function tick(ms: number) {
   await vi.advanceTimersByTimeAsync(ms)

@@ -6,7 +6,7 @@ import { fakeShopServer, forceAnswer, issueToken, resetFakeShop, SEED_USER } fro
 import { handleBack, navigateTo } from '@/platform/navigation'
 import { ui } from '@/platform/ui'
 import { findByText, mountApp, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
-import { waitFor } from '@/test/pageTesting'
+import { tapText, waitFor } from '@/test/pageTesting'
 
 let app: Awaited<ReturnType<typeof mountApp>> | undefined
 
@@ -66,11 +66,6 @@ async function openDetail() {
   return app
 }
 
-const tap = (text: string) => {
-  const el = findByText(text, document.body)
-  if (!el) throw new Error(`no "${text}" on screen`)
-  el.click()
-}
 const buyOne = () => topElement().querySelector<HTMLElement>('[data-test="buy-one"]')!
 const loadingText = () => document.querySelector('.van-toast--loading:not([style*="display: none"])')?.textContent ?? ''
 
@@ -81,11 +76,11 @@ describe('a double tap on "一发入魂"', () => {
     buyOne().click()
     await wait(ms)
     // Where the finger comes down the second time, the sheet's pay button now stands.
-    tap('立即支付')
+    tapText('立即支付', document.body)
     await flushPromises()
     expect(askedFor(ORDER)).toBe(0)
     await wait(900 - ms)
-    tap('立即支付')
+    tapText('立即支付', document.body)
     await waitFor(() => expect(askedFor(ORDER)).toBe(1))
     vi.useRealTimers()
   })
@@ -104,7 +99,7 @@ describe('a box detail answer without a box', () => {
     await waitFor(() => expect(findByText('盲盒信息加载失败')).toBeTruthy())
     expect(topElement().querySelector('[data-test="buy-bar"]')).toBeNull()
     await waitFor(() => expect(loadingText()).toBe(''))
-    tap('重新加载')
+    tapText('重新加载', document.body)
     await waitFor(() => expect(topElement().querySelector('[data-test="goods-carousel"]')).not.toBeNull())
     expect(findByText('盲盒信息加载失败')).toBeUndefined()
   })
@@ -132,7 +127,7 @@ describe('a balance that did not load', () => {
     await openDetail()
     buyOne().click()
     await waitFor(() => expect(document.querySelector('[data-test="money-sheet"]')?.getAttribute('data-ready')).toBe('true'))
-    tap('立即支付')
+    tapText('立即支付', document.body)
     await waitFor(() => expect(askedFor(ORDER)).toBe(1))
     expect(askedFor('/userinfo/getUserinfo')).toBe(2)
     expect(document.body.textContent).not.toContain('余额不足，请先充值')
@@ -149,7 +144,7 @@ describe('leaving while a loading indicator shows', () => {
     await openDetail()
     buyOne().click()
     await waitFor(() => expect(document.querySelector('[data-test="money-sheet"]')?.getAttribute('data-ready')).toBe('true'))
-    tap('立即支付')
+    tapText('立即支付', document.body)
     await waitFor(() => expect(loadingText()).toContain('正在支付...'))
     leave()
     await waitForTopPage('pages/index/index')
@@ -167,7 +162,7 @@ describe('signed out in the middle of a purchase', () => {
     buyOne().click()
     await waitFor(() => expect(document.querySelector('[data-test="money-sheet"]')?.getAttribute('data-ready')).toBe('true'))
     useFakeTimers()
-    tap('立即支付')
+    tapText('立即支付', document.body)
     await waitFor(() => expect(askedFor('/newpay/pay')).toBe(1))
     await flushPromises()
     await vi.advanceTimersByTimeAsync(1000)

@@ -23,7 +23,7 @@ async function open(url: string) {
   await shop.settled()
 }
 
-async function tap(text: string) {
+async function tapTab(text: string) {
   tabs().find((t) => t.textContent?.trim() === text)!.click()
   await shop.settled()
 }
@@ -41,7 +41,7 @@ describe.each(PAGES)('%s page', (_, path, call, card) => {
 
   it('should send nothing for a tap on the current tab or at the end of a loaded list', async () => {
     await open(`${path}?name=潮玩&type=1`)
-    await tap('综合推荐')
+    await tapTab('综合推荐')
     topPage.value!.ctx.reachBottom()
     await shop.settled()
     expect(shop.of(call)).toHaveLength(1)
@@ -82,7 +82,7 @@ describe('sale-goods list page sorts', () => {
     await open('/pages/product/saleList?name=潮玩&type=1')
     const shown: Record<string, string | null | undefined> = {}
     for (const text of ['价格', '价格', '综合推荐', '价格']) {
-      await tap(text)
+      await tapTab(text)
       shown[shop.of('/salegoods/getList').at(-1)!.fields.get('orderWhat')!] = names()[0]
     }
     expect(shop.of('/salegoods/getList').map((c) => c.fields.get('orderWhat'))).toEqual(['zonghe', 'priceasc', 'pricedesc', 'zonghe', 'priceasc'])
@@ -95,11 +95,11 @@ describe('sale-goods list page sorts', () => {
 
   it('should take the arrow away when another tab is tapped', async () => {
     await open('/pages/product/saleList?name=潮玩&type=1')
-    await tap('价格')
+    await tapTab('价格')
     expect(tabs()[3].dataset.arrow).toBe('up')
-    await tap('销量最高')
+    await tapTab('销量最高')
     expect(tabs()[3].dataset.arrow).toBeUndefined()
-    await tap('价格')
+    await tapTab('价格')
     expect(shop.of('/salegoods/getList').map((c) => c.fields.get('orderWhat'))).toEqual(['zonghe', 'priceasc', 'sales', 'priceasc'])
   })
 

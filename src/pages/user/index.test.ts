@@ -7,8 +7,9 @@ import { type PlatformName } from '@/platform/system'
 import { findByText, stackPaths, topElement, waitForTopPage, type MountedApp } from '@/test/mountApp'
 import { deferred } from '@/test/deferred'
 import { until } from '@/test/shopCalls'
-import { signedInStorage, signedOutStorage, toastText } from '@/test/signedIn'
+import { signedInStorage, signedOutStorage } from '@/test/signedIn'
 import { usePageShop } from '@/test/pageShop'
+import { tapOn, toastText } from '@/test/pageTesting'
 
 const MINE = '/pages/user/index'
 const { shop, mountApp, callsEnded } = usePageShop({
@@ -31,7 +32,6 @@ const text = (selector: string) => el().querySelector(selector)?.textContent?.tr
 const counters = () => ['coupons', 'boxes', 'balance'].map((name) => text(`[data-test="counter-${name}"] [data-test="count"]`))
 const heldBoxes = () => String(state.boxes.filter((b) => b.userId === SEED_USER.id && b.state === 'held').length)
 const paths = () => shop.calls.map((c) => c.path)
-const tap = (selector: string) => el().querySelector<HTMLElement>(selector)!.click()
 const pullDown = () => topPage.value!.ctx.pullDownRefresh()
 
 describe('mine tab: signed out', () => {
@@ -52,7 +52,7 @@ describe('mine tab: signed out', () => {
 
   it('should open the password login page from the signed-out block', async () => {
     await openMine({ signedIn: false })
-    tap('[data-test="mine-login"]')
+    tapOn('[data-test="mine-login"]')
     await waitForTopPage('pages/login/login')
   })
 })
@@ -151,7 +151,7 @@ describe('mine tab: signed in', () => {
     ['mine-edit', 'pages/user/setup'],
   ])('should open %s at %s', async (control, path) => {
     await openMine()
-    tap(`[data-test="${control}"]`)
+    tapOn(`[data-test="${control}"]`)
     await waitForTopPage(path)
   })
 
@@ -176,8 +176,8 @@ describe('mine tab: closing the account', () => {
     await openMine()
     shop.clear()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    tap('[data-test="close-account"]')
-    tap('[data-test="close-account"]')
+    tapOn('[data-test="close-account"]')
+    tapOn('[data-test="close-account"]')
     await until(() => toastText() === '账号注销成功', 'the closing toast')
     expect(modal).toHaveBeenCalledTimes(1)
     expect(modal).toHaveBeenCalledWith({ title: '提示', content: '确定注销账号吗？' })
@@ -202,7 +202,7 @@ describe('mine tab: closing the account', () => {
     if (forced) forceAnswer('/userinfo/zhuxiao', forced)
     await openMine()
     shop.clear()
-    tap('[data-test="close-account"]')
+    tapOn('[data-test="close-account"]')
     await callsEnded()
     expect(shop.of('/userinfo/zhuxiao')).toHaveLength(confirmed ? 1 : 0)
     expect(app!.store.token).not.toBe('')
