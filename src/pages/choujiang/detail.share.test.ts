@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { fakeShopServer, forceAnswer, issueToken, resetFakeShop, SEED_USER } from '@fake-shop/node'
 import { createFakeShare, useShare, type ShareApi, type ShareOutcome } from '@/platform/share'
 import { createFakeClipboard } from '@/platform/clipboard'
@@ -14,6 +14,7 @@ const shop = recordShopCalls()
 let app: Awaited<ReturnType<typeof mountApp>> | undefined
 let canvas: ReturnType<typeof installFakeCanvas> | undefined
 afterEach(() => {
+  vi.useRealTimers()
   app?.unmount()
   app = undefined
   canvas?.done()
@@ -29,7 +30,6 @@ const loadingShown = () => !!document.querySelector('.van-toast--loading:not([st
 const popup = () => document.querySelector<HTMLElement>('[data-test="share-popup"]')
 const poster = () => document.querySelector<HTMLElement>('[data-test="poster"]')!
 const painted = () => !!document.querySelector('[data-test="poster-canvas"][data-painted]')
-const realWait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 async function openDetail(options: { platform?: PlatformName; missing?: string[] } = {}) {
   canvas = installFakeCanvas({ missing: options.missing })
@@ -103,10 +103,12 @@ describe('box sharing', () => {
 
   it('should paint nothing when the popup closes within 200 ms of the drawn QR code', async () => {
     await openDetail()
+    // The painting's wait is on the clock, which moves only when told.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     tapShareArea()
     await until(() => canvas!.drawn().includes('/static/invite/logo.svg') && !loadingShown(), 'the QR code')
     closePopup()
-    await realWait(300)
+    await vi.advanceTimersByTimeAsync(300)
     await flushPromises()
     expect(canvas!.drawn()).not.toContain('/static/invite/invite.svg')
     expect(canvas!.texts()).toEqual([])
