@@ -8,6 +8,7 @@ import { getUserinfo, zhuxiao } from '@/services/api'
 import { resetLoginReaction } from '@/services/loginReaction'
 import { useAppStore } from '@/stores/app'
 import { closedAccount, useAccountClosing } from './useAccountClosing'
+import { toastTitles } from '@/test/pageTesting'
 
 vi.mock('@/services/api', async (original) => ({ ...(await original<object>()), zhuxiao: vi.fn(), getUserinfo: vi.fn() }))
 vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), reLaunch: vi.fn(async () => undefined) }))
@@ -42,7 +43,6 @@ function setup(closingReply: Reply, accountReplies: Reply[]) {
 }
 
 let unmounts: Array<() => void> = []
-const toasts = () => vi.mocked(ui.toast).mock.calls.map(([o]) => o.title)
 
 beforeEach(() => {
   vi.spyOn(ui, 'toast').mockImplementation(async () => undefined)
@@ -82,7 +82,7 @@ describe('useAccountClosing after a lost answer', () => {
     await done
     expect(getUserinfo).toHaveBeenCalledTimes(2)
     expect(vi.mocked(getUserinfo).mock.calls[0][0]).toEqual({ token: 'tok' })
-    expect(toasts()).toEqual(['账号注销成功'])
+    expect(toastTitles()).toEqual(['账号注销成功'])
     expect(store.token).toBe('')
     expect(resetLoginReaction).toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(999)
@@ -100,7 +100,7 @@ describe('useAccountClosing after a lost answer', () => {
     await vi.advanceTimersByTimeAsync(15000)
     await first
     expect(getUserinfo).toHaveBeenCalledTimes(4)
-    expect(toasts()).toEqual(['注销结果暂未确认，请稍后重新打开应用查看'])
+    expect(toastTitles()).toEqual(['注销结果暂未确认，请稍后重新打开应用查看'])
     expect(store.token).toBe('tok')
     expect(reLaunch).not.toHaveBeenCalled()
   })
@@ -113,7 +113,7 @@ describe('useAccountClosing after a lost answer', () => {
     await vi.advanceTimersByTimeAsync(30000)
     await done
     expect(getUserinfo).toHaveBeenCalledTimes(1)
-    expect(toasts()).toEqual([])
+    expect(toastTitles()).toEqual([])
     expect(store.token).toBe('tok')
   })
 

@@ -1,7 +1,10 @@
-import { issueToken, SEED_USER } from '@fake-shop/node'
+import { flushPromises } from '@vue/test-utils'
+import { vi } from 'vitest'
+import { heldCalls, issueToken, releaseHeld, SEED_USER } from '@fake-shop/node'
 import { navigateTo } from '@/platform/navigation'
-import { findByText, mountApp, topElement, waitForTopPage } from './mountApp'
-import type { recordShopCalls } from './shopCalls'
+import { ui } from '@/platform/ui'
+import { findByText, mountApp, topElement, waitForTopPage, type MountedApp } from './mountApp'
+import { until, type recordShopCalls } from './shopCalls'
 
 /**
  * Small helpers for page tests that open a page over another one, signed in as the seeded
@@ -26,12 +29,34 @@ export function toastTexts(): string[] {
     .map((t) => t.textContent?.trim() ?? '')
 }
 
+/** The text of the newest toast on screen, if any. */
+export function toastText(): string | undefined {
+  return toastTexts().at(-1)
+}
+
+/** The titles the page handed to the toast, in order (for tests that spy on `ui.toast`). */
+export const toastTitles = () => vi.mocked(ui.toast).mock.calls.map(([options]) => options.title)
+
 export const loadingShown = () => !!document.querySelector('.van-toast--loading:not([style*="display: none"])')
 
 export function tapText(text: string, root: ParentNode = topElement()) {
   const el = findByText(text, root)
   if (!el) throw new Error(`no "${text}" on screen`)
   el.click()
+}
+
+/** Taps the first element that `selector` finds. */
+export function tapOn(selector: string, root: ParentNode = topElement()) {
+  const el = root.querySelector<HTMLElement>(selector)
+  if (!el) throw new Error(`no ${selector} on screen`)
+  el.click()
+}
+
+/** Taps an element already found, and lets the page take the tap in. */
+export async function tapElement(el: HTMLElement | null | undefined) {
+  if (!el) throw new Error('nothing to tap')
+  el.click()
+  await flushPromises()
 }
 
 export function tapTest(name: string, root: ParentNode = topElement()) {
@@ -48,3 +73,30 @@ export function typeInto(name: string, value: string, root: ParentNode = topElem
 }
 
 export const inputValue = (name: string, root: ParentNode = topElement()) => root.querySelector<HTMLInputElement>(`[data-test="${name}"]`)?.value
+
+/**
+ * The launch asks for the push registration id on a timer of its own, a second after start,
+ * and the answer comes on another. A test that fakes the clock and then counts or waits for the
+ * page's timers lets that ask happen first: made under a fake clock, the registration's timer
+ * would be counted as the page's, and would never run.
+ */
+export async function pushAsked(app: MountedApp) {
+  await until(() => app.push.state.asks > 0, 'the push registration')
+}
+
+/** How long `waitFor` waits: generous, so a loaded machine does not fail a test that would pass. */
+const WAIT_FOR_MS = 8000
+
+/** `vi.waitFor` with the patience of `until`: its default second is too short on a busy machine. */
+export function waitFor<T>(check: () => T | Promise<T>, options: { timeout?: number; interval?: number } = {}): Promise<T> {
+  return vi.waitFor(check, { timeout: WAIT_FOR_MS, interval: 10, ...options })
+}
+
+/**
+ * Waits until the shop holds a call of `path` (forced with `hold`), then lets the held calls
+ * answer: what the page did while the call was out has happened whatever the machine's speed.
+ */
+export async function releaseWhenHeld(path: string) {
+  await until(() => heldCalls().includes(path), `the held ${path}`)
+  releaseHeld()
+}

@@ -11,11 +11,5 @@ export function signedInStorage(userId: number = SEED_USER.id): Record<string, u
   }
 }
 
-/** The text of the newest toast on screen, if any. */
-export function toastText(): string | undefined {
-  const toasts = [...document.body.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none')
-  return toasts.at(-1)?.textContent?.trim()
-}
-
 /** Storage of a phone that accepted the privacy prompt and has nobody signed in. */
 export const signedOutStorage = (): Record<string, unknown> => ({ PRIVACY_ACCEPTED: true })

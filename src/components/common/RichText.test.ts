@@ -2,6 +2,7 @@ import { mount } from '@vue/test-utils'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { browser } from '@/platform/browser'
 import { standardNodeNames } from '@/test/domPurifyInHappyDom'
+import { formatRichText } from '@/utils/formatRichText'
 import RichText from './RichText.vue'
 
 const HOSTILE = [
@@ -68,5 +69,13 @@ describe('RichText', () => {
   it.each([null, undefined, ''])('should render nothing for %j', (html) => {
     const wrapper = mount(RichText, { props: { html } })
     expect(wrapper.element.innerHTML).toBe('')
+  })
+
+  it('should leave a hostile picture of the formatter inert and keep the inserted style', () => {
+    const view = mount(RichText, { props: { html: formatRichText('<p>规则<img src=x onerror="window.__ran=1"></p>') } })
+    const img = view.get('img')
+    expect(img.attributes('onerror')).toBeUndefined()
+    expect((img.element as HTMLElement).style.maxWidth).toBe('100%')
+    expect((img.element as HTMLElement).style.display).toBe('block')
   })
 })

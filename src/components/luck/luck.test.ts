@@ -2,65 +2,6 @@ import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import CountdownExt from './CountdownExt.vue'
-import { getWidth, splitSeconds } from '@/rules/luck/countdown'
-import { canJoin, percent, share } from '@/rules/luck/progress'
-
-describe('draw progress', () => {
-  it.each([
-    [199, 200, 99],
-    [200, 200, 100],
-    [29, 50, 58],
-    [0, 50, 0],
-    [5, 0, 0],
-    [5, undefined, 0],
-    ['3', 'abc', 0],
-  ])('should give %j of %j as %i percent', (have, need, expected) => {
-    expect(percent(have, need)).toBe(expected)
-  })
-
-  it.each([
-    [3, 7, 42.857],
-    [1, 3, 33.333],
-    [4, 0, 0],
-    [4, null, 0],
-  ])('should give the card a share of %j in %j of about %d', (have, need, expected) => {
-    expect(share(have, need)).toBeCloseTo(expected, 2)
-  })
-
-  it.each([
-    [0, 1, false],
-    [5, 12, false],
-    [5, 0, false],
-    [5, 3, true],
-    [5, 5, true],
-  ])('should let a join with %i chances and a count of %i go: %s', (chances, count, expected) => {
-    expect(canJoin(chances, count)).toBe(expected)
-  })
-})
-
-describe('countdown split', () => {
-  it.each([
-    [3725, {}, { d: '0', h: '01', i: '02', s: '05' }],
-    [3725, { hours: false }, { d: '0', h: '00', i: '62', s: '05' }],
-    [90061, { days: true }, { d: '1', h: '01', i: '01', s: '01' }],
-    [90061, {}, { d: '0', h: '25', i: '01', s: '01' }],
-    [75, { hours: false }, { d: '0', h: '00', i: '01', s: '15' }],
-    [-5, { days: true }, { d: '0', h: '00', i: '00', s: '00' }],
-    [0, {}, { d: '0', h: '00', i: '00', s: '00' }],
-    [8640000, { days: true }, { d: '100', h: '00', i: '00', s: '00' }],
-  ])('should split %i s with %j into %j', (t, units, expected) => {
-    expect(splitSeconds(t, units)).toEqual(expected)
-  })
-
-  it.each([
-    [0, 25, 25],
-    [99, 25, 25],
-    [100, 25, 37.5],
-    [1000, 70, 140],
-  ])('should give a value of %i a box %i wide as %d', (value, width, expected) => {
-    expect(getWidth(value, width)).toBe(expected)
-  })
-})
 
 describe('countdownExt', () => {
   beforeEach(() => {

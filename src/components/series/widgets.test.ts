@@ -1,8 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import RichText from '@/components/common/RichText.vue'
-import { formatRichText } from '@/utils/formatRichText'
 import BoxShelf from './BoxShelf.vue'
 import LotteryHistory from './LotteryHistory.vue'
 import SeriesBuyBar from './SeriesBuyBar.vue'
@@ -105,18 +103,10 @@ describe('SeriesBuyBar', () => {
   })
 })
 
-describe('LotteryHistory and the formatter through the rich-text view', () => {
+describe('LotteryHistory', () => {
   it('should show its braces as written', () => {
     const text = mount(LotteryHistory).text()
     expect(text).toContain('第{{}}期')
     expect(text).toContain('中奖号码：{{}}')
-  })
-
-  it('should leave a hostile picture inert and keep the inserted style', () => {
-    const view = mount(RichText, { props: { html: formatRichText('<p>规则<img src=x onerror="window.__ran=1"></p>') } })
-    const img = view.get('img')
-    expect(img.attributes('onerror')).toBeUndefined()
-    expect((img.element as HTMLElement).style.maxWidth).toBe('100%')
-    expect((img.element as HTMLElement).style.display).toBe('block')
   })
 })

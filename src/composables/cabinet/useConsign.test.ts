@@ -7,6 +7,7 @@ import { ui } from '@/platform/ui'
 import { newlistBox, recylce } from '@/services/api'
 import { useAppStore } from '@/stores/app'
 import { consignedFrom, useConsign } from './useConsign'
+import { toastTitles } from '@/test/pageTesting'
 
 vi.mock('@/services/api', async (original) => ({ ...(await original<object>()), recylce: vi.fn(), newlistBox: vi.fn() }))
 vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), navigateBack: vi.fn(async () => undefined) }))
@@ -38,7 +39,6 @@ function setup(consignReply: Reply, cabinetReplies: Reply[]) {
 }
 
 let unmounts: Array<() => void> = []
-const toasts = () => vi.mocked(ui.toast).mock.calls.map(([o]) => o.title)
 
 beforeEach(() => {
   vi.spyOn(ui, 'toast').mockImplementation(async () => undefined)
@@ -78,7 +78,7 @@ describe('useConsign', () => {
     expect(recylce).toHaveBeenCalledTimes(1)
     expect(vi.mocked(recylce).mock.calls[0][0]).toEqual({ token: 'tok', hezi_id: '2,5' })
     expect(newlistBox).toHaveBeenCalledTimes(2)
-    expect(toasts()).toEqual(['回收操作成功'])
+    expect(toastTitles()).toEqual(['回收操作成功'])
     expect(onDone).toHaveBeenCalledTimes(1)
     await vi.advanceTimersByTimeAsync(999)
     expect(navigateBack).not.toHaveBeenCalled()
@@ -96,7 +96,7 @@ describe('useConsign', () => {
     await vi.advanceTimersByTimeAsync(10000)
     expect(recylce).toHaveBeenCalledTimes(1)
     expect(newlistBox).toHaveBeenCalledTimes(4)
-    expect(toasts()).toEqual(['寄卖结果暂未确认，请稍后在盒柜或余额明细中查看'])
+    expect(toastTitles()).toEqual(['寄卖结果暂未确认，请稍后在盒柜或余额明细中查看'])
     expect(onDone).not.toHaveBeenCalled()
     expect(isSending.value).toBe(false)
     expect(navigateBack).not.toHaveBeenCalled()
@@ -114,7 +114,7 @@ describe('useConsign', () => {
     }
     await vi.advanceTimersByTimeAsync(30000)
     expect(newlistBox).not.toHaveBeenCalled()
-    expect(toasts()).toEqual(said)
+    expect(toastTitles()).toEqual(said)
     expect(navigateBack).not.toHaveBeenCalled()
   })
 
@@ -124,7 +124,7 @@ describe('useConsign', () => {
     const { consign, isSending } = setup(async () => ({ code: 1, msg: '', data: [] }), [])
     consign(() => [2, 5])
     await vi.advanceTimersByTimeAsync(0)
-    expect(toasts()).toEqual(['回收操作成功'])
+    expect(toastTitles()).toEqual(['回收操作成功'])
     consign(() => [2, 5])
     expect(isSending.value).toBe(true)
     toastShown()
@@ -137,6 +137,6 @@ describe('useConsign', () => {
     setup(lost, []).consign(() => [])
     await vi.advanceTimersByTimeAsync(0)
     expect(recylce).not.toHaveBeenCalled()
-    expect(toasts()).toEqual(['请选择回收的盒子'])
+    expect(toastTitles()).toEqual(['请选择回收的盒子'])
   })
 })

@@ -8,6 +8,7 @@ import { navigateBack, navigateTo, PAGE_CONTEXT, reLaunch, topPage } from '@/pla
 import type { Coupon } from '@/services/api'
 import { mountApp, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
 import { useCouponPicker } from './pickCoupon'
+import { waitFor } from '@/test/pageTesting'
 
 beforeAll(() => fakeShopServer.listen({ onUnhandledRequest: 'error' }))
 let app: Awaited<ReturnType<typeof mountApp>> | undefined
@@ -43,7 +44,7 @@ async function start() {
 
 async function pickerCards() {
   await waitForTopPage('pages/coupon/index')
-  await vi.waitFor(() => {
+  await waitFor(() => {
     if (!topElement().querySelector('[data-test="coupon-card"]')) throw new Error('no coupons yet')
   })
   return [...topElement().querySelectorAll<HTMLElement>('[data-test="coupon-card"]')]

@@ -3,6 +3,7 @@ import { createFakePayment, type FakePaymentAnswer, type PaymentApi } from '@/pl
 import { ApiError, type PayType } from '@/services/api'
 import { deferred } from '@/test/deferred'
 import { createPayStep, orderInfoOf, type PayOutcome } from './payStep'
+import { waitFor } from '@/test/pageTesting'
 
 const BALANCE: PayType = { paytype_id: 1, code: 'balance', name: '余额支付', pic: '' }
 const H5: PayType = { paytype_id: 2, code: 'H5', name: '微信支付', pic: '' }
@@ -134,7 +135,7 @@ describe('createPayStep', () => {
     const sheet: PaymentApi = { requestPayment: vi.fn(() => completed.promise), openPaymentPage: vi.fn() }
     const step = createPayStep({ scope, calls: { newpay: (async () => ok({ data: { appid: 'wx1' } })) as never }, payment: () => sheet })
     const paying = pay(step, H5)
-    await vi.waitFor(() => expect(sheet.requestPayment).toHaveBeenCalledTimes(1))
+    await waitFor(() => expect(sheet.requestPayment).toHaveBeenCalledTimes(1))
     scope.left = true
     completed.resolve({ ok: true })
     expect(await paying).toEqual({ kind: 'left', balance: false })

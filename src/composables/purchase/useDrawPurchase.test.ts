@@ -22,6 +22,7 @@ import {
   type DrawOrderCalls,
   type DrawPurchase,
 } from './useDrawPurchase'
+import { toastTitles } from '@/test/pageTesting'
 
 vi.mock('@/platform/navigation', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/navigation')>()
@@ -130,7 +131,6 @@ async function sheetReady() {
   expect(document.querySelector('[data-test="money-sheet"]')?.getAttribute('data-ready')).toBe('true')
 }
 
-const toasts = () => vi.mocked(ui.toast).mock.calls.map(([o]) => o.title)
 const sheetText = () => document.querySelector('[data-test="order-sheet"]')?.textContent ?? ''
 const sheetOpen = () => document.querySelector('[data-test="order-sheet"]') !== null && getComputedStyle(document.querySelector('.van-popup')!).display !== 'none'
 
@@ -254,7 +254,7 @@ describe('placing the order', () => {
     await flushPromises()
     await purchase.pay()
     await flushPromises()
-    expect(toasts()).toEqual([message])
+    expect(toastTitles()).toEqual([message])
     expect(purchase.isSheetOpen).toBe(sheetStays)
     expect(calls.createOrder).not.toHaveBeenCalled()
     expect(purchase.isBusy).toBe(false)
@@ -294,7 +294,7 @@ describe('placing the order', () => {
     const { purchase, calls } = setup()
     calls.createOrder.mockImplementation(reply as never)
     await buy(purchase)
-    expect(toasts()).toEqual(message)
+    expect(toastTitles()).toEqual(message)
     expect(calls.newpay).not.toHaveBeenCalled()
     expect(purchase.isBusy).toBe(false)
   })
@@ -318,7 +318,7 @@ describe('paying', () => {
     calls.newpay.mockImplementation(reply as never)
     await buy(purchase)
     await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + STATUS_CHECK_INTERVAL_MS)
-    expect(toasts()).toEqual(message)
+    expect(toastTitles()).toEqual(message)
     expect(checks).toHaveLength(0)
     expect(purchase.isBusy).toBe(false)
   })
@@ -334,7 +334,7 @@ describe('paying', () => {
     const t = Date.now()
     await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + STATUS_DEADLINE_MS)
     expect(checks.map((c) => c.at - t)).toEqual([1000, 6000, 11000, 16000])
-    expect(toasts()).toEqual([UNKNOWN])
+    expect(toastTitles()).toEqual([UNKNOWN])
     expect(purchase.isBusy).toBe(false)
   })
 
@@ -353,13 +353,13 @@ describe('paying', () => {
     expect(checks).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(1)
     expect(checks).toHaveLength(1)
-    expect(toasts()).toEqual(['支付成功'])
+    expect(toastTitles()).toEqual(['支付成功'])
     await vi.advanceTimersByTimeAsync(1500 + STATUS_DEADLINE_MS)
     expect(reLaunch).toHaveBeenCalledTimes(1)
     expect(reLaunch).toHaveBeenCalledWith('/pages/choujiang/svga?id=1')
     expect(store.buyGoodsRes).toHaveLength(1)
     expect(checks).toHaveLength(1)
-    expect(toasts()).toEqual(['支付成功'])
+    expect(toastTitles()).toEqual(['支付成功'])
   })
 
   it('should not open the payment sheet when a provider payment gets no answer, and say so', async () => {
@@ -370,7 +370,7 @@ describe('paying', () => {
     await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + STATUS_DEADLINE_MS)
     expect(payment.state.requests).toHaveLength(0)
     expect(checks).toHaveLength(0)
-    expect(toasts()).toEqual([NO_ANSWER])
+    expect(toastTitles()).toEqual([NO_ANSWER])
     expect(purchase.isBusy).toBe(false)
   })
 
@@ -396,7 +396,7 @@ describe('paying', () => {
     await buy(purchase)
     await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS)
     expect(payment.state.requests).toHaveLength(1)
-    expect(toasts()).toEqual(['支付失败'])
+    expect(toastTitles()).toEqual(['支付失败'])
     expect(checks).toHaveLength(0)
     expect(purchase.isBusy).toBe(false)
   })
@@ -407,7 +407,7 @@ describe('paying', () => {
     calls.newpay.mockResolvedValue({ code: 0, msg: '支付通道维护中', data: [] } as never)
     await buy(purchase)
     expect(payment.state.requests).toHaveLength(0)
-    expect(toasts()).toEqual(['支付通道维护中'])
+    expect(toastTitles()).toEqual(['支付通道维护中'])
   })
 })
 
@@ -418,7 +418,7 @@ describe('status checks', () => {
     const t = Date.now()
     await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + STATUS_DEADLINE_MS + 3 * STATUS_CHECK_INTERVAL_MS)
     expect(checks.map((c) => c.at - t)).toEqual([1000, 6000, 11000, 16000])
-    expect(toasts()).toEqual([UNKNOWN])
+    expect(toastTitles()).toEqual([UNKNOWN])
     expect(purchase.isBusy).toBe(false)
   })
 
@@ -426,9 +426,9 @@ describe('status checks', () => {
     const { purchase } = setup()
     await buy(purchase)
     await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + STATUS_DEADLINE_MS - 1)
-    expect(toasts()).toEqual([])
+    expect(toastTitles()).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
-    expect(toasts()).toEqual([UNKNOWN])
+    expect(toastTitles()).toEqual([UNKNOWN])
   })
 
   it('should settle a failed status once and stop checking', async () => {
@@ -437,7 +437,7 @@ describe('status checks', () => {
     await buy(purchase)
     await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + STATUS_DEADLINE_MS)
     expect(checks).toHaveLength(1)
-    expect(toasts()).toEqual(['支付失败'])
+    expect(toastTitles()).toEqual(['支付失败'])
     expect(reLaunch).not.toHaveBeenCalled()
   })
 
@@ -453,7 +453,7 @@ describe('status checks', () => {
     })
     await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + STATUS_CHECK_INTERVAL_MS)
     expect(checks).toHaveLength(2)
-    expect(toasts()).toEqual([])
+    expect(toastTitles()).toEqual([])
     await vi.advanceTimersByTimeAsync(STATUS_DEADLINE_MS)
   })
 
@@ -462,11 +462,11 @@ describe('status checks', () => {
     hold()
     await buy(purchase)
     await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + STATUS_DEADLINE_MS)
-    expect(toasts()).toEqual([UNKNOWN])
+    expect(toastTitles()).toEqual([UNKNOWN])
     checks.slice(0, -1).forEach((c) => c.answer.resolve(statusAnswer(1)))
     checks.at(-1)!.answer.resolve(statusAnswer(2, 3))
     await flushPromises()
-    expect(toasts()).toEqual([UNKNOWN, '支付成功'])
+    expect(toastTitles()).toEqual([UNKNOWN, '支付成功'])
     expect(vi.mocked(ui.toast).mock.calls.at(-1)![0]).toMatchObject({ title: '支付成功', icon: 'success' })
     await vi.advanceTimersByTimeAsync(HAND_OVER_DELAY_MS - 1)
     expect(reLaunch).not.toHaveBeenCalled()
@@ -486,7 +486,7 @@ describe('status checks', () => {
     checks[0].answer.resolve(statusAnswer(2))
     await flushPromises()
     await vi.advanceTimersByTimeAsync(HAND_OVER_DELAY_MS + STATUS_DEADLINE_MS)
-    expect(toasts()).toEqual(['支付成功'])
+    expect(toastTitles()).toEqual(['支付成功'])
     expect(reLaunch).toHaveBeenCalledTimes(1)
     expect(checks).toHaveLength(2)
   })
@@ -502,7 +502,7 @@ describe('status checks', () => {
     await flushPromises()
     await vi.advanceTimersByTimeAsync(STATUS_DEADLINE_MS + HAND_OVER_DELAY_MS)
     expect(checks).toHaveLength(2)
-    expect(toasts()).toEqual([])
+    expect(toastTitles()).toEqual([])
     expect(reLaunch).not.toHaveBeenCalled()
   })
 
@@ -517,7 +517,7 @@ describe('status checks', () => {
     await paying
     await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + STATUS_DEADLINE_MS)
     expect(calls.newpay).not.toHaveBeenCalled()
-    expect(toasts()).toEqual([])
+    expect(toastTitles()).toEqual([])
   })
 
   it('should go nowhere when the page is left between "支付成功" and the hand-over', async () => {
@@ -525,7 +525,7 @@ describe('status checks', () => {
     answerWith(2)
     await buy(purchase)
     await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS)
-    expect(toasts()).toEqual(['支付成功'])
+    expect(toastTitles()).toEqual(['支付成功'])
     ctx.unload()
     await vi.advanceTimersByTimeAsync(HAND_OVER_DELAY_MS)
     expect(reLaunch).not.toHaveBeenCalled()
@@ -543,7 +543,7 @@ describe('status checks', () => {
     firstRun.forEach((c) => c.answer.resolve(statusAnswer(2)))
     await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + STATUS_DEADLINE_MS)
     expect(checks.map((c) => c.at - t)).toEqual([1000, 6000, 11000, 16000])
-    expect(toasts()).toEqual([UNKNOWN, UNKNOWN])
+    expect(toastTitles()).toEqual([UNKNOWN, UNKNOWN])
     expect(reLaunch).not.toHaveBeenCalled()
   })
 })
@@ -557,7 +557,7 @@ describe('one polling for the app', () => {
     setup()
     await vi.advanceTimersByTimeAsync(STATUS_DEADLINE_MS)
     expect(first.checks).toHaveLength(1)
-    expect(toasts()).toEqual([])
+    expect(toastTitles()).toEqual([])
     expect(first.purchase.isBusy).toBe(false)
   })
 })
@@ -595,7 +595,7 @@ describe('hand-over', () => {
     calls.getOrderStatus.mockResolvedValue(ok(data) as never)
     await buy(purchase)
     await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + HAND_OVER_DELAY_MS + STATUS_DEADLINE_MS)
-    expect(toasts()).toEqual(['支付成功'])
+    expect(toastTitles()).toEqual(['支付成功'])
     expect(reLaunch).not.toHaveBeenCalled()
     expect(store.buyGoodsRes).toHaveLength(0)
     expect(purchase.isRevealOpen).toBe(false)
@@ -619,7 +619,7 @@ describe('half answers', () => {
     calls.createOrder.mockResolvedValue(answer as never)
     await buy(purchase)
     await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + STATUS_DEADLINE_MS)
-    expect(toasts()).toEqual(['支付失败'])
+    expect(toastTitles()).toEqual(['支付失败'])
     expect(calls.newpay).not.toHaveBeenCalled()
     expect(checks).toHaveLength(0)
     expect(purchase.isBusy).toBe(false)
@@ -639,7 +639,7 @@ describe('half answers', () => {
     await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + STATUS_DEADLINE_MS)
     expect(payment.state.requests).toHaveLength(0)
     expect(checks).toHaveLength(0)
-    expect(toasts()).toEqual(['支付失败'])
+    expect(toastTitles()).toEqual(['支付失败'])
     expect(purchase.isBusy).toBe(false)
   })
 
@@ -650,7 +650,7 @@ describe('half answers', () => {
     await buy(purchase)
     await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + HAND_OVER_DELAY_MS)
     expect(checks).toHaveLength(1)
-    expect(toasts()).toEqual(['支付成功'])
+    expect(toastTitles()).toEqual(['支付成功'])
     expect(reLaunch).toHaveBeenCalledTimes(1)
   })
 
@@ -668,7 +668,7 @@ describe('half answers', () => {
     await buy(purchase)
     await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + STATUS_DEADLINE_MS)
     expect(checks).toHaveLength(4)
-    expect(toasts()).toEqual([UNKNOWN])
+    expect(toastTitles()).toEqual([UNKNOWN])
     expect(reLaunch).not.toHaveBeenCalled()
     expect(purchase.isBusy).toBe(false)
     purchase.openPurchase(5)
@@ -696,7 +696,7 @@ describe('signed out mid-run', () => {
     expect(checks).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(STATUS_DEADLINE_MS + HAND_OVER_DELAY_MS)
     expect(checks).toHaveLength(1)
-    expect(toasts()).toEqual([])
+    expect(toastTitles()).toEqual([])
     expect(purchase.isBusy).toBe(false)
   })
 
@@ -706,7 +706,7 @@ describe('signed out mid-run', () => {
     await buy(purchase)
     await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + STATUS_DEADLINE_MS)
     expect(checks).toHaveLength(0)
-    expect(toasts()).toEqual([])
+    expect(toastTitles()).toEqual([])
     expect(purchase.isBusy).toBe(false)
   })
 
@@ -719,7 +719,7 @@ describe('signed out mid-run', () => {
     })
     await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + STATUS_DEADLINE_MS)
     expect(checks).toHaveLength(4)
-    expect(toasts()).toEqual([UNKNOWN])
+    expect(toastTitles()).toEqual([UNKNOWN])
   })
 })
 
@@ -731,7 +731,7 @@ describe('unreadable money', () => {
     expect(purchase.isSheetOpen).toBe(false)
     await purchase.pay()
     expect(calls.createOrder).not.toHaveBeenCalled()
-    expect(toasts()).toEqual([])
+    expect(toastTitles()).toEqual([])
   })
 
   it.each([
@@ -745,7 +745,7 @@ describe('unreadable money', () => {
     await purchase.pay()
     await flushPromises()
     expect(reload).toHaveBeenCalledTimes(1)
-    expect(toasts()).toEqual(toast)
+    expect(toastTitles()).toEqual(toast)
     expect(calls.createOrder).toHaveBeenCalledTimes(orders)
     await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS + STATUS_DEADLINE_MS)
   })
@@ -755,7 +755,7 @@ describe('unreadable money', () => {
     purchase.openPurchase(5)
     await purchase.pay()
     await flushPromises()
-    expect(toasts()).toEqual(['余额获取失败，请稍后重试'])
+    expect(toastTitles()).toEqual(['余额获取失败，请稍后重试'])
     expect(calls.createOrder).not.toHaveBeenCalled()
     expect(purchase.isSheetOpen).toBe(true)
     expect(purchase.isBusy).toBe(false)
@@ -767,7 +767,7 @@ describe('unreadable money', () => {
     await purchase.pay()
     await flushPromises()
     expect(reload).toHaveBeenCalledTimes(1)
-    expect(toasts()).toEqual(['余额获取失败，请稍后重试'])
+    expect(toastTitles()).toEqual(['余额获取失败，请稍后重试'])
     expect(calls.createOrder).not.toHaveBeenCalled()
   })
 })

@@ -10,6 +10,7 @@ import { useAppStore } from '@/stores/app'
 import { deferred } from '@/test/deferred'
 import { useSeriesPurchase, type SeriesPurchase } from './useSeriesPurchase'
 import type { DrawOrderCalls } from './useDrawPurchase'
+import { toastTitles } from '@/test/pageTesting'
 
 const BALANCE: PayType = { paytype_id: 1, code: 'balance', name: '余额支付', pic: '' }
 const H5: PayType = { paytype_id: 2, code: 'H5', name: '微信支付', pic: '' }
@@ -63,7 +64,6 @@ function setup(options: { price?: string | null; balance?: unknown; payTypes?: P
 }
 
 let mounted: Array<() => void> = []
-const toasts = () => vi.mocked(ui.toast).mock.calls.map(([o]) => o.title)
 
 beforeEach(() => {
   vi.spyOn(ui, 'toast').mockImplementation(async () => undefined)
@@ -122,7 +122,7 @@ describe('an unknown balance at the tap', () => {
     await buyFromBalance(purchase)
     expect(reloadAccount).toHaveBeenCalledTimes(1)
     expect(calls.createOrder).not.toHaveBeenCalled()
-    expect(toasts()).toEqual(['余额获取失败，请稍后重试'])
+    expect(toastTitles()).toEqual(['余额获取失败，请稍后重试'])
     expect(purchase.isBusy).toBe(false)
   })
 
@@ -150,12 +150,12 @@ describe('a balance payment', () => {
     replies.status.push(async () => ok({ status: 2, goodlist: [{ good_id: 1, good_name: '好物', luck_number: 3 }] }))
     await buyFromBalance(purchase)
     expect(purchase.isConfirmOpen).toBe(false)
-    expect(toasts()).toEqual([])
+    expect(toastTitles()).toEqual([])
     await purchase.purchase(BALANCE)
     expect(calls.createOrder).toHaveBeenCalledTimes(1)
     await vi.advanceTimersByTimeAsync(1000)
     expect(calls.getOrderStatus).toHaveBeenCalledTimes(1)
-    expect(toasts()).toEqual(['您的订单支付成功'])
+    expect(toastTitles()).toEqual(['您的订单支付成功'])
     expect(purchase.isResultOpen).toBe(true)
     expect(purchase.isBusy).toBe(false)
   })
@@ -171,7 +171,7 @@ describe('a balance payment', () => {
     await buyFromBalance(purchase)
     await vi.advanceTimersByTimeAsync(21000)
     expect(calls.getOrderStatus).toHaveBeenCalledTimes(4)
-    expect(toasts()).toEqual([UNKNOWN])
+    expect(toastTitles()).toEqual([UNKNOWN])
     expect(purchase.isBusy).toBe(false)
   })
 
@@ -184,9 +184,9 @@ describe('a balance payment', () => {
     await vi.advanceTimersByTimeAsync(60000)
     await tap
     await vi.advanceTimersByTimeAsync(6000)
-    expect(toasts()).toEqual([])
+    expect(toastTitles()).toEqual([])
     await vi.advanceTimersByTimeAsync(5000)
-    expect(toasts()).toEqual(['您的订单支付成功'])
+    expect(toastTitles()).toEqual(['您的订单支付成功'])
   })
 
   it('should say "您的订单未支付，开盒失败" only when the server says the order is not paid', async () => {
@@ -194,7 +194,7 @@ describe('a balance payment', () => {
     replies.status.push(async () => ok({ status: 3 }))
     await buyFromBalance(purchase)
     await vi.advanceTimersByTimeAsync(30000)
-    expect(toasts()).toEqual(['您的订单未支付，开盒失败'])
+    expect(toastTitles()).toEqual(['您的订单未支付，开盒失败'])
   })
 
   it.each([
@@ -214,7 +214,7 @@ describe('a balance payment', () => {
     await vi.advanceTimersByTimeAsync(30000)
     expect(calls.newpay).toHaveBeenCalledTimes(step === 'createOrder' ? 0 : 1)
     expect(calls.getOrderStatus).not.toHaveBeenCalled()
-    expect(toasts()).toEqual([])
+    expect(toastTitles()).toEqual([])
     expect(reloadAccount).not.toHaveBeenCalled()
   })
 })
@@ -226,7 +226,7 @@ describe('other ways to pay', () => {
     purchase.open('one')
     await purchase.purchase(ALIPAY)
     expect(payment.state.requests.map((r) => r.provider)).toEqual(['alipay'])
-    expect(toasts()).toEqual(['支付失败'])
+    expect(toastTitles()).toEqual(['支付失败'])
     expect(purchase.isBusy).toBe(false)
   })
 
@@ -238,7 +238,7 @@ describe('other ways to pay', () => {
     replies[step].push(async () => undefined)
     purchase.open('one')
     await purchase.purchase(H5)
-    expect(toasts()).toEqual([NO_ANSWER])
+    expect(toastTitles()).toEqual([NO_ANSWER])
     expect(payment.state.opened).toEqual([])
     expect(purchase.isBusy).toBe(false)
   })

@@ -10,6 +10,7 @@ import type { Address, PayType } from '@/services/api'
 import { useAppStore } from '@/stores/app'
 import { deferred } from '@/test/deferred'
 import { useShipOrder, type ShipOrderCalls, type ShipOrderState } from './useShipOrder'
+import { toastTitles } from '@/test/pageTesting'
 
 const picked = vi.hoisted(() => ({ next: undefined as unknown }))
 vi.mock('@/composables/address/pickAddress', () => ({ useAddressPicker: () => ({ pickAddress: () => Promise.resolve(picked.next) }) }))
@@ -23,7 +24,6 @@ const HOME: Address = { id: 11, name: '王小明', tel: '13800000000', allname: 
 const OFFICE: Address = { id: 12, name: '王小明', tel: '13800000000', allname: '建国路88号', is_default: 0 }
 
 const ok = <T>(data: T) => ({ code: 1, msg: '', data })
-const toasts = () => vi.mocked(ui.toast).mock.calls.map(([o]) => o.title)
 
 type Reply = () => Promise<unknown>
 let mounted: Array<() => void> = []
@@ -143,7 +143,7 @@ describe('the order and its payment', () => {
     const { ship, calls } = setup({ createMhOrder: [async () => ok(data)] })
     await flushPromises()
     await payNow(ship)
-    expect(toasts()).toEqual(['支付失败'])
+    expect(toastTitles()).toEqual(['支付失败'])
     expect(calls.newpay).not.toHaveBeenCalled()
     expect(ship.isBusy).toBe(false)
   })
@@ -152,7 +152,7 @@ describe('the order and its payment', () => {
     const { ship } = setup({ createMhOrder: [async () => undefined] })
     await flushPromises()
     await payNow(ship)
-    expect(toasts()).toEqual(['网络异常，请求未得到响应，请稍后重试'])
+    expect(toastTitles()).toEqual(['网络异常，请求未得到响应，请稍后重试'])
     expect(ship.isBusy).toBe(false)
   })
 
@@ -166,11 +166,11 @@ describe('the order and its payment', () => {
     await payNow(ship)
     await vi.advanceTimersByTimeAsync(20999)
     expect(calls.orderStatus).toHaveBeenCalledTimes(4)
-    expect(toasts()).toEqual([])
+    expect(toastTitles()).toEqual([])
     await payNow(ship)
     expect(calls.createMhOrder).toHaveBeenCalledTimes(1)
     await vi.advanceTimersByTimeAsync(1)
-    expect(toasts()).toEqual(['支付结果暂未确认，请稍后在订单列表查看'])
+    expect(toastTitles()).toEqual(['支付结果暂未确认，请稍后在订单列表查看'])
     expect(ship.isPopupOpen).toBe(false)
   })
 
@@ -179,7 +179,7 @@ describe('the order and its payment', () => {
     await flushPromises()
     await payNow(ship)
     await vi.advanceTimersByTimeAsync(1000)
-    expect(toasts()).toEqual(['订单支付成功'])
+    expect(toastTitles()).toEqual(['订单支付成功'])
   })
 
   it('should check nothing and say nothing once the page is left while the checks run', async () => {
@@ -189,7 +189,7 @@ describe('the order and its payment', () => {
     ctx.unload()
     await vi.advanceTimersByTimeAsync(30000)
     expect(calls.orderStatus).not.toHaveBeenCalled()
-    expect(toasts()).toEqual([])
+    expect(toastTitles()).toEqual([])
   })
 })
 
@@ -217,7 +217,7 @@ describe('a lost balance payment', () => {
     expect(calls.orderStatus).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
     expect(calls.orderStatus).toHaveBeenCalledTimes(1)
-    expect(toasts()).toEqual(['订单支付成功'])
+    expect(toastTitles()).toEqual(['订单支付成功'])
     await vi.advanceTimersByTimeAsync(1000)
     expect(vi.mocked(navigateBack).mock.calls.map(([delta]) => delta)).toEqual([2])
     await vi.advanceTimersByTimeAsync(20000)
@@ -230,9 +230,9 @@ describe('a lost balance payment', () => {
     await payNow(ship)
     await vi.advanceTimersByTimeAsync(6000)
     expect(calls.orderStatus).toHaveBeenCalledTimes(2)
-    expect(toasts()).toEqual([])
+    expect(toastTitles()).toEqual([])
     await vi.advanceTimersByTimeAsync(5000)
-    expect(toasts()).toEqual(['订单支付成功'])
+    expect(toastTitles()).toEqual(['订单支付成功'])
   })
 
   it('should say at the deadline that a lost payment still reading "not yet paid" is not known, not that it failed', async () => {
@@ -241,7 +241,7 @@ describe('a lost balance payment', () => {
     await payNow(ship)
     await vi.advanceTimersByTimeAsync(21000)
     expect(calls.orderStatus).toHaveBeenCalledTimes(4)
-    expect(toasts()).toEqual(['支付结果暂未确认，请稍后在订单列表查看'])
+    expect(toastTitles()).toEqual(['支付结果暂未确认，请稍后在订单列表查看'])
     expect(navigateBack).not.toHaveBeenCalled()
   })
 
@@ -251,7 +251,7 @@ describe('a lost balance payment', () => {
     await payNow(ship)
     await vi.advanceTimersByTimeAsync(21000)
     expect(calls.orderStatus).toHaveBeenCalledTimes(1)
-    expect(toasts()).toEqual(['您的订单未支付'])
+    expect(toastTitles()).toEqual(['您的订单未支付'])
   })
 })
 
@@ -274,7 +274,7 @@ describe('leaving the ship order page while it waits', () => {
     await tap
     await vi.advanceTimersByTimeAsync(5000)
     expect(navigateBack).not.toHaveBeenCalled()
-    expect(toasts()).toEqual([])
+    expect(toastTitles()).toEqual([])
     for (const next of later) expect(calls[next]).not.toHaveBeenCalled()
   })
 

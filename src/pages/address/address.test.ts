@@ -6,21 +6,16 @@ import { events } from '@/platform/events'
 import { createFakeLocation, useLocation } from '@/platform/location'
 import { navigateTo } from '@/platform/navigation'
 import { ui } from '@/platform/ui'
-import { findByText, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
+import { stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
 import { until } from '@/test/shopCalls'
 import { usePageShop } from '@/test/pageShop'
+import { bodyText, tapText, waitFor } from '@/test/pageTesting'
 
-const { shop, mountApp } = usePageShop({ afterUnmount: () => vi.useRealTimers() })
+const { shop, mountApp, callsEnded } = usePageShop({ afterUnmount: () => vi.useRealTimers() })
 
-const body = () => document.body.textContent ?? ''
 const rows = () => [...topElement().querySelectorAll<HTMLElement>('[data-test="address-row"]')]
 const sent = (path: string) => shop.of(path).map((c) => Object.fromEntries(c.fields))
 
-function tap(text: string, root: ParentNode = topElement()) {
-  const el = findByText(text, root)
-  if (!el) throw new Error(`no "${text}" on screen`)
-  el.click()
-}
 
 async function open(url: string, under = '/pages/order/order-text?text=opener') {
   await mountApp({ url: under, stored: { MH_TOKEN: issueToken(SEED_USER.id) } })
@@ -45,11 +40,11 @@ describe('the address list', () => {
     await mountApp({ url: '/pages/order/order-text?text=x', stored: { MH_TOKEN: issueToken(SEED_USER.id) } })
     await navigateTo('/pages/address/index')
     await waitForTopPage('pages/address/index')
-    await vi.waitFor(() => expect(heldCalls()).toHaveLength(1))
-    expect(body()).not.toContain('还没有设置收货地址呢~')
+    await waitFor(() => expect(heldCalls()).toHaveLength(1))
+    expect(bodyText()).not.toContain('还没有设置收货地址呢~')
     releaseHeld()
     await shop.settled()
-    await vi.waitFor(() => expect(body()).toContain('还没有设置收货地址呢~'))
+    await waitFor(() => expect(bodyText()).toContain('还没有设置收货地址呢~'))
   })
 
   it('should hand the tapped row back once in select mode and go back after 200 ms', async () => {
@@ -72,7 +67,7 @@ describe('the address list', () => {
     const heard: unknown[] = []
     const off = events.on(EVENTS.CHOOSE_ADDRESS, (a) => heard.push(a))
     rows()[0].querySelector<HTMLElement>('[data-test="address-delete"]')!.click()
-    await vi.waitFor(() => expect(body()).toContain('确认删除？'))
+    await waitFor(() => expect(bodyText()).toContain('确认删除？'))
     expect(heard).toEqual([])
     off()
   })
@@ -86,7 +81,7 @@ describe('the address list', () => {
     button.click()
     await shop.settled()
     expect(asked).toHaveBeenCalledWith({ title: '提示', content: '确认删除？' })
-    await vi.waitFor(() => expect(body()).toContain('删除成功'))
+    await waitFor(() => expect(bodyText()).toContain('删除成功'))
     await until(() => rows().length === 1, 'the reloaded list')
     expect(sent('/userinfo/deleteAddress')).toEqual([expect.objectContaining({ id: '2' })])
     expect(snapshot().addresses.map((a) => a.id)).toEqual([1])
@@ -107,7 +102,7 @@ describe('the address list', () => {
     tick.click()
     tick.click()
     await shop.settled()
-    await vi.waitFor(() => expect(body()).toContain('修改成功'))
+    await waitFor(() => expect(bodyText()).toContain('修改成功'))
     await until(() => rows()[1]?.querySelector('[data-test="address-default"]')?.getAttribute('aria-checked') === 'true', 'the new default')
     expect(sent('/userinfo/setDefaulstAddress')).toHaveLength(1)
   })
@@ -122,7 +117,7 @@ describe('the address editor', () => {
 
   async function pickRegion(confirm = true) {
     topElement().querySelector<HTMLElement>('[data-test="field-region"]')!.click()
-    await vi.waitFor(() => expect(document.querySelector('.van-picker')).toBeTruthy())
+    await waitFor(() => expect(document.querySelector('.van-picker')).toBeTruthy())
     await flushPromises()
     document.querySelector<HTMLElement>(confirm ? '.van-picker__confirm' : '.van-picker__cancel')!.click()
     await flushPromises()
@@ -145,8 +140,8 @@ describe('the address editor', () => {
     type('tel', values.tel)
     type('detail', values.detail)
     if (withRegion) await pickRegion()
-    tap('保存')
-    await vi.waitFor(() => expect(body()).toContain(message))
+    tapText('保存')
+    await waitFor(() => expect(bodyText()).toContain(message))
     expect(sent('/userinfo/addAddress')).toEqual([])
   })
 
@@ -154,22 +149,22 @@ describe('the address editor', () => {
     const location = createFakeLocation()
     useLocation(location.api)
     await open('/pages/address/edit')
-    expect(body()).toContain('新增收货地址')
+    expect(bodyText()).toContain('新增收货地址')
     type('name', '李四')
     type('tel', '13912345678')
     type('detail', '建国路1号')
     topElement().querySelector<HTMLElement>('[data-test="locate"]')!.click()
-    await vi.waitFor(() => expect(topElement().querySelector('[data-test="region-name"]')?.textContent).toBe('北京市 北京市 朝阳区'))
+    await waitFor(() => expect(topElement().querySelector('[data-test="region-name"]')?.textContent).toBe('北京市 北京市 朝阳区'))
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    tap('保存')
-    tap('保存')
+    tapText('保存')
+    tapText('保存')
     await shop.settled()
-    tap('保存')
+    tapText('保存')
     await shop.settled()
     expect(sent('/userinfo/addAddress')).toEqual([
       expect.objectContaining({ name: '李四', tel: '13912345678', pro: '11', city: '1101', area: '110105', detail: '建国路1号' }),
     ])
-    expect(body()).toContain('提交成功')
+    expect(bodyText()).toContain('提交成功')
     await vi.advanceTimersByTimeAsync(1000)
     expect(stackPaths()).toEqual(['pages/order/order-text'])
   })
@@ -181,21 +176,21 @@ describe('the address editor', () => {
     type('tel', '13912345678')
     type('detail', '建国路1号')
     await pickRegion()
-    tap('保存')
+    tapText('保存')
     await shop.settled()
-    await vi.waitFor(() => expect(body()).toContain('地址太多了'))
+    await waitFor(() => expect(bodyText()).toContain('地址太多了'))
     expect(field('name').value).toBe('李四')
     expect(stackPaths()).toHaveLength(2)
   })
 
   it('should fill the form of an address being changed and save it under its id', async () => {
     await open('/pages/address/edit?id=2')
-    expect(body()).toContain('修改收货地址')
+    expect(bodyText()).toContain('修改收货地址')
     expect(field('name').value).toBe('王小明')
     expect(topElement().querySelector('[data-test="region-name"]')!.textContent).toBe('北京市 北京市 朝阳区')
     // The picker opens at the stored district and confirms it unchanged.
     await pickRegion()
-    tap('修改')
+    tapText('修改')
     await shop.settled()
     expect(sent('/userinfo/saveAddress')).toEqual([expect.objectContaining({ id: '2', pro: '11', city: '1101', area: '110105', detail: '建国路88号' })])
   })
@@ -210,18 +205,18 @@ describe('the address editor', () => {
     await open('/pages/address/edit?id=2')
     const selected = () => [...document.querySelectorAll('.van-picker-column')].map((c) => c.querySelector('.van-picker-column__item--selected')?.textContent)
     topElement().querySelector<HTMLElement>('[data-test="field-region"]')!.click()
-    await vi.waitFor(() => expect(selected()).toEqual(['北京市', '北京市', '朝阳区']))
+    await waitFor(() => expect(selected()).toEqual(['北京市', '北京市', '朝阳区']))
     const tianjin = [...document.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((item) => item.textContent === '天津市')!
     tianjin.click()
-    await vi.waitFor(() => expect(selected()[0]).toBe('天津市'))
+    await waitFor(() => expect(selected()[0]).toBe('天津市'))
     document.querySelector<HTMLElement>('.van-picker__cancel')!.click()
     await flushPromises()
     expect(topElement().querySelector('[data-test="region-name"]')!.textContent).toBe('北京市 北京市 朝阳区')
 
     topElement().querySelector<HTMLElement>('[data-test="field-region"]')!.click()
-    await vi.waitFor(() => expect(selected()).toEqual(['北京市', '北京市', '朝阳区']))
+    await waitFor(() => expect(selected()).toEqual(['北京市', '北京市', '朝阳区']))
     document.querySelector<HTMLElement>('.van-picker__cancel')!.click()
-    tap('修改')
+    tapText('修改')
     await shop.settled()
     expect(sent('/userinfo/saveAddress')).toEqual([expect.objectContaining({ pro: '11', city: '1101', area: '110105' })])
   })
@@ -234,8 +229,7 @@ describe('the address editor', () => {
     useLocation(createFakeLocation({ geocode }).api)
     await open('/pages/address/edit?id=2')
     topElement().querySelector<HTMLElement>('[data-test="locate"]')!.click()
-    await flushPromises()
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    await callsEnded()
     expect(topElement().querySelector('[data-test="region-name"]')!.textContent).toBe('北京市 北京市 朝阳区')
   })
 
@@ -246,7 +240,7 @@ describe('the address editor', () => {
     topElement().querySelector<HTMLElement>('[data-test="locate"]')!.click()
     await flushPromises()
     expect(location.state.asked).toEqual([])
-    expect(body()).toContain('省、市、区、街道')
+    expect(bodyText()).toContain('省、市、区、街道')
   })
 
   it('should say so and change nothing when the device refuses its position', async () => {
@@ -254,18 +248,18 @@ describe('the address editor', () => {
     useLocation(location.api)
     await open('/pages/address/edit')
     topElement().querySelector<HTMLElement>('[data-test="locate"]')!.click()
-    await until(() => body().includes('无法获取位置，请在系统设置中允许定位'), 'the refusal')
+    await until(() => bodyText().includes('无法获取位置，请在系统设置中允许定位'), 'the refusal')
     expect(location.state.asked).toEqual([])
-    expect(body()).toContain('省、市、区、街道')
+    expect(bodyText()).toContain('省、市、区、街道')
   })
 
   it('should open the picker of 441900 at 广东省 东莞市 and fill 44, 4419, 441900 from the location', async () => {
     useLocation(createFakeLocation({ geocode: { ad_info: { adcode: '441900', province: '广东省', city: '东莞市', district: '' } } }).api)
     await open('/pages/address/edit')
     topElement().querySelector<HTMLElement>('[data-test="locate"]')!.click()
-    await vi.waitFor(() => expect(topElement().querySelector('[data-test="region-name"]')?.textContent?.trim()).toBe('广东省 东莞市'))
+    await waitFor(() => expect(topElement().querySelector('[data-test="region-name"]')?.textContent?.trim()).toBe('广东省 东莞市'))
     topElement().querySelector<HTMLElement>('[data-test="field-region"]')!.click()
-    await vi.waitFor(() => expect(document.querySelector('.van-picker')).toBeTruthy())
+    await waitFor(() => expect(document.querySelector('.van-picker')).toBeTruthy())
     await flushPromises()
     const chosen = [...document.querySelectorAll('.van-picker-column')].map((c) => c.querySelector('.van-picker-column__item--selected')?.textContent)
     expect(chosen.slice(0, 2)).toEqual(['广东省', '东莞市'])
@@ -273,7 +267,7 @@ describe('the address editor', () => {
     type('name', '李四')
     type('tel', '13912345678')
     type('detail', '中堂镇1号')
-    tap('保存')
+    tapText('保存')
     await shop.settled()
     expect(sent('/userinfo/addAddress')).toEqual([expect.objectContaining({ pro: '44', city: '4419', area: '441900' })])
   })

@@ -1,17 +1,17 @@
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
-import { fakeShopServer, forceAnswer, snapshot } from '@fake-shop/node'
+import { fakeShopServer, forceAnswer, heldCalls, snapshot } from '@fake-shop/node'
 import { EVENTS } from '@/platform/events/eventNames'
 import { events } from '@/platform/events'
 import { navigateBack, topPage } from '@/platform/navigation'
 import { ui } from '@/platform/ui'
 import { findByText, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
-import { inputValue, tapTest, toastTexts, typeInto } from '@/test/pageTesting'
+import { inputValue, releaseWhenHeld, tapTest, toastTexts, typeInto } from '@/test/pageTesting'
 import { usePageShop } from '@/test/pageShop'
 import { until } from '@/test/shopCalls'
 
-const { shop, openOver } = usePageShop({
+const { shop, openOver, callsEnded } = usePageShop({
   afterUnmount: () => {
     vi.useRealTimers()
     vi.restoreAllMocks()
@@ -121,9 +121,13 @@ describe('the bank card form', () => {
     ['the bank names', '/invent/getBanklist'],
     ['the card', '/invent/carddetail'],
   ])("should show the card's own bank when %s answer late", async (_late, path) => {
-    forceAnswer(path, { delayMs: 80, times: 1 })
-    await open('/pages/balance/bank-save?type=detail&id=2')
-    await until(() => shop.of('/invent/getBanklist').length === 1 && shop.of('/invent/carddetail').length === 1, 'both loads')
+    forceAnswer(path, { hold: true, times: 1 })
+    const opening = open('/pages/balance/bank-save?type=detail&id=2')
+    await until(() => shop.of('/invent/getBanklist').length === 1 && shop.of('/invent/carddetail').length === 1 && heldCalls().includes(path), 'both loads')
+    // The other load is in; only now does this one answer.
+    await callsEnded()
+    await releaseWhenHeld(path)
+    await opening
     await shop.settled()
     const bankRow = topElement().querySelector('[data-test="account-bank"]')!
     expect(bankRow.textContent).toContain('招商银行')

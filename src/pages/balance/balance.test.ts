@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse, delay } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { fakeShopServer, forceAnswer, heldCalls, releaseHeld, SEED_EMPTY_USER, state } from '@fake-shop/node'
 import { navigateBack, navigateTo, topPage } from '@/platform/navigation'
 import { createFakePayment, usePayment } from '@/platform/payment'
 import { findByText, topElement, waitForTopPage, type MountedApp } from '@/test/mountApp'
 import { until } from '@/test/shopCalls'
-import { signedInStorage, toastText } from '@/test/signedIn'
+import { signedInStorage } from '@/test/signedIn'
 import { usePageShop } from '@/test/pageShop'
+import { pushAsked, releaseWhenHeld, tapOn, toastText, waitFor } from '@/test/pageTesting'
 
 const { shop, mountApp } = usePageShop({ afterUnmount: () => vi.useRealTimers() })
 let app: MountedApp | undefined
@@ -18,7 +19,6 @@ async function open(url: string, userId?: number) {
 }
 
 const el = () => topElement()
-const tap = (selector: string, root: ParentNode = el()) => root.querySelector<HTMLElement>(selector)!.click()
 const texts = (selector: string, root: ParentNode = el()) => [...root.querySelectorAll(selector)].map((n) => n.textContent?.trim())
 const footer = () => el().querySelector('[data-test="load-more"]')?.getAttribute('data-status')
 
@@ -29,11 +29,11 @@ describe('balance page', () => {
     for (const tip of ['支付余额不支持提现、退款。', '部分商品包邮，不满意可按付款80%回收。', '风险提示：商品抽奖存在概率性，付费请谨慎。', '概率：【至尊】2%，【稀有】9%，【普通】89%']) {
       expect(findByText(tip)).toBeTruthy()
     }
-    tap('[data-test="balance-history"]')
+    tapOn('[data-test="balance-history"]')
     await waitForTopPage('pages/balance/detail')
     await navigateBack(1)
     await waitForTopPage('pages/balance/index')
-    tap('[data-test="balance-recharge"]')
+    tapOn('[data-test="balance-recharge"]')
     await waitForTopPage('pages/user/balance')
   })
 
@@ -57,12 +57,12 @@ describe('balance history', () => {
     topPage.value!.ctx.reachBottom()
     await shop.settled()
     expect(shop.of('/userinfo/balanceWater').map((c) => c.fields.get('page'))).toEqual(['1', '2'])
-    tap('[data-test="load-more"]')
+    tapOn('[data-test="load-more"]')
     await shop.settled()
     expect(footer()).toBe('noMore')
     expect(el().querySelectorAll('[data-test="history-row"]')).toHaveLength(26)
     topPage.value!.ctx.reachBottom()
-    tap('[data-test="load-more"]')
+    tapOn('[data-test="load-more"]')
     await shop.settled()
     expect(shop.of('/userinfo/balanceWater')).toHaveLength(3)
   })
@@ -84,7 +84,7 @@ describe('balance history', () => {
     await open('/pages/balance/detail')
     expect(footer()).toBe('more')
     forceAnswer('/userinfo/balanceWater', { code: 0, msg: 'busy', times: 1 })
-    tap('[data-test="load-more"]')
+    tapOn('[data-test="load-more"]')
     await shop.settled()
     expect(shop.of('/userinfo/balanceWater').map((c) => c.fields.get('page'))).toEqual(['1', '1'])
     // Ended with nothing in it: the empty-list notice, no footer.
@@ -105,8 +105,8 @@ describe('recharge page', () => {
     const input = el().querySelector<HTMLInputElement>('[data-test="recharge-amount"]')!
     input.value = amount
     input.dispatchEvent(new Event('input'))
-    tap('[data-test="recharge-open"]')
-    await vi.waitFor(() => {
+    tapOn('[data-test="recharge-open"]')
+    await waitFor(() => {
       if (!document.querySelector('[data-test="money-sheet"][data-ready="true"]')) throw new Error('sheet not ready')
     })
     return document.querySelector<HTMLElement>('[data-test="recharge-sheet"]')!
@@ -131,24 +131,25 @@ describe('recharge page', () => {
     expect(rows[0].querySelector('img')!.getAttribute('src')).toBe('/fake-assets/pay-h5.svg')
     expect(rows[1].querySelector('img')!.getAttribute('src')).toBe('/static/images/alipay.svg')
     rows[1].querySelector<HTMLElement>('.van-radio')!.click()
-    await vi.waitFor(() => expect(sheet.querySelector('[data-test="recharge-pay"]')!.getAttribute('data-chosen')).toBe('alipay'))
-    tap('[data-test="recharge-pay"]', sheet)
+    await waitFor(() => expect(sheet.querySelector('[data-test="recharge-pay"]')!.getAttribute('data-chosen')).toBe('alipay'))
+    tapOn('[data-test="recharge-pay"]', sheet)
     await until(() => pay.state.opened.length === 1, 'the payment page')
     expect([...shop.of('/sanfang/addorder')[0].fields.keys()].sort()).toEqual(['money', 'token'])
   })
 
   it.each(['', '0', '-5', '1.234', '1e3'])('should refuse the amount %j with "请输入充值金额" and send nothing', async (amount) => {
     const sheet = await openSheet(amount)
-    tap('[data-test="recharge-pay"]', sheet)
+    tapOn('[data-test="recharge-pay"]', sheet)
     await until(() => toastText() === '请输入充值金额', 'the toast')
     expect(shop.of('/sanfang/addorder')).toHaveLength(0)
   })
 
   it.each(['0.01', '10.5'])('should send %j as typed and open the payment page once, 100 ms after the answer', async (amount) => {
     const sheet = await openSheet(amount)
+    await pushAsked(app!)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    tap('[data-test="recharge-pay"]', sheet)
-    tap('[data-test="recharge-pay"]', sheet)
+    tapOn('[data-test="recharge-pay"]', sheet)
+    tapOn('[data-test="recharge-pay"]', sheet)
     await until(() => shop.of('/sanfang/addorder').length === 1, 'the recharge order')
     await shop.settled()
     // The answer is in and the page waits on its own clock, which stands still until moved.
@@ -168,18 +169,26 @@ describe('recharge page', () => {
 
   it('should take the taps of the second after the payment page opened as the same recharge', async () => {
     const sheet = await openSheet('20')
-    tap('[data-test="recharge-pay"]', sheet)
-    await until(() => pay.state.opened.length === 1, 'the payment page')
+    await pushAsked(app!)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const payAndOpen = async (opened: number) => {
+      tapOn('[data-test="recharge-pay"]', sheet)
+      await until(() => shop.of('/sanfang/addorder').length === opened, 'the recharge order')
+      await shop.settled()
+      await until(() => vi.getTimerCount() > 0, 'the wait before the payment page')
+      await vi.advanceTimersByTimeAsync(100)
+      await until(() => pay.state.opened.length === opened, 'the payment page')
+    }
+    await payAndOpen(1)
     for (const wait of [50, 400, 400]) {
-      await delay(wait)
-      tap('[data-test="recharge-pay"]', sheet)
+      await vi.advanceTimersByTimeAsync(wait)
+      tapOn('[data-test="recharge-pay"]', sheet)
     }
     await shop.settled()
     expect(shop.of('/sanfang/addorder')).toHaveLength(1)
     // A second later the sheet makes a new recharge.
-    await delay(300)
-    tap('[data-test="recharge-pay"]', sheet)
-    await until(() => pay.state.opened.length === 2, 'the second payment page')
+    await vi.advanceTimersByTimeAsync(300)
+    await payAndOpen(2)
     expect(shop.of('/sanfang/addorder')).toHaveLength(2)
   })
 
@@ -190,16 +199,15 @@ describe('recharge page', () => {
   ])('should open nothing for %s', async (_name, data) => {
     fakeShopServer.use(http.post('*/index.php/api/sanfang/addorder', () => HttpResponse.json({ code: 1, msg: '', data })))
     const sheet = await openSheet('20')
-    tap('[data-test="recharge-pay"]', sheet)
-    await shop.settled()
-    await delay(150)
+    tapOn('[data-test="recharge-pay"]', sheet)
+    await until(() => toastText() === '支付失败', 'the failure')
     expect(pay.state.opened).toEqual([])
   })
 
   it('should show the message of a refused recharge and keep the sheet open', async () => {
     forceAnswer('/sanfang/addorder', { code: 0, msg: '充值通道维护中', times: 1 })
     const sheet = await openSheet('20')
-    tap('[data-test="recharge-pay"]', sheet)
+    tapOn('[data-test="recharge-pay"]', sheet)
     await until(() => toastText() === '充值通道维护中', 'the message')
     expect(pay.state.opened).toEqual([])
     expect(document.querySelector('[data-test="recharge-sheet"]')).toBeTruthy()
@@ -211,21 +219,22 @@ describe('recharge page', () => {
   ])('should say that a recharge order answered with %s got no answer, and take the next tap', async (_name, fault) => {
     forceAnswer('/sanfang/addorder', { ...fault, times: 1 })
     const sheet = await openSheet('20')
-    tap('[data-test="recharge-pay"]', sheet)
+    tapOn('[data-test="recharge-pay"]', sheet)
     await until(() => toastText() === '网络异常，请求未得到响应，请稍后重试', 'the no-answer line')
     expect(pay.state.opened).toEqual([])
-    tap('[data-test="recharge-pay"]', sheet)
+    tapOn('[data-test="recharge-pay"]', sheet)
     await until(() => pay.state.opened.length === 1, 'the payment page')
   })
 
   it('should open no payment page when the page is left while the recharge order is on its way', async () => {
-    forceAnswer('/sanfang/addorder', { delayMs: 200, times: 1 })
+    forceAnswer('/sanfang/addorder', { hold: true, times: 1 })
     const sheet = await openSheet('20')
-    tap('[data-test="recharge-pay"]', sheet)
+    tapOn('[data-test="recharge-pay"]', sheet)
     await until(() => shop.of('/sanfang/addorder').length === 1, 'the recharge order')
     await navigateBack(1).catch(() => undefined)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
+      await releaseWhenHeld('/sanfang/addorder')
       await shop.settled()
       await vi.advanceTimersByTimeAsync(2000)
       expect(pay.state.opened).toEqual([])
@@ -236,10 +245,14 @@ describe('recharge page', () => {
 
   it('should not open the payment page when the page was closed before the wait ended', async () => {
     const sheet = await openSheet('20')
-    tap('[data-test="recharge-pay"]', sheet)
+    await pushAsked(app!)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    tapOn('[data-test="recharge-pay"]', sheet)
+    await until(() => shop.of('/sanfang/addorder').length === 1, 'the recharge order')
     await shop.settled()
+    await until(() => vi.getTimerCount() > 0, 'the wait before the payment page')
     await navigateBack(1).catch(() => undefined)
-    await delay(150)
+    await vi.advanceTimersByTimeAsync(2000)
     expect(pay.state.opened).toEqual([])
   })
 })

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { fakeShopServer, forceAnswer, state } from '@fake-shop/node'
 import { topPage } from '@/platform/navigation'
 import { topElement, waitForTopPage } from '@/test/mountApp'
-import { bodyText, loadingShown } from '@/test/pageTesting'
+import { bodyText, loadingShown, releaseWhenHeld } from '@/test/pageTesting'
 import { usePageShop } from '@/test/pageShop'
 import { until } from '@/test/shopCalls'
 
@@ -81,11 +81,12 @@ describe('the withdrawal records page', () => {
 
   it('should put a slow answer into the tab that asked, while another tab shows', async () => {
     await open('?type=2')
-    forceAnswer('/Invent/drawRecord', { delayMs: 80, times: 1 })
+    forceAnswer('/Invent/drawRecord', { hold: true, times: 1 })
     showTab(1)
     await until(() => sent().length === 2, 'the tab under review')
     showTab(2)
-    await until(() => sent().length === 3, 'the approved tab')
+    await until(() => statusesIn(2).length > 0, 'the approved tab')
+    await releaseWhenHeld('/Invent/drawRecord')
     await shop.settled()
     expect(statusesIn(1)).toEqual(['审核中'])
     expect(statusesIn(2)).toEqual(['已通过'])
@@ -93,11 +94,13 @@ describe('the withdrawal records page', () => {
 
   it('should show page 1 only after a pull-down that overtook a slow page 2', async () => {
     await open('?type=2')
-    forceAnswer('/Invent/drawRecord', { delayMs: 80, times: 1 })
+    forceAnswer('/Invent/drawRecord', { hold: true, times: 1 })
     topPage.value!.ctx.reachBottom()
     await until(() => sent().length === 2, 'page 2')
     topPage.value!.ctx.pullDownRefresh()
-    await until(() => sent().length === 3, 'the reload')
+    await until(() => sent().length === 3 && footer(0) === 'more', 'the reload')
+    // Only now does the earlier page 2 answer.
+    await releaseWhenHeld('/Invent/drawRecord')
     await shop.settled()
     expect(tabRows(0)).toHaveLength(10)
     expect(footer(0)).toBe('more')

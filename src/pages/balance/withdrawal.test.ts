@@ -6,7 +6,7 @@ import { EVENTS } from '@/platform/events/eventNames'
 import { events } from '@/platform/events'
 import { navigateBack, navigateTo, topPage } from '@/platform/navigation'
 import { findByText, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
-import { bodyText, inputValue, loadingShown, OPENER, tapTest, toastTexts, typeInto } from '@/test/pageTesting'
+import { bodyText, inputValue, loadingShown, OPENER, tapTest, toastTexts, typeInto, waitFor } from '@/test/pageTesting'
 import { usePageShop } from '@/test/pageShop'
 import { until } from '@/test/shopCalls'
 
@@ -33,7 +33,7 @@ async function open(query = '?type=2', userId?: number) {
 async function openPopup(amount = '200') {
   typeInto('withdrawal-amount', amount)
   tapTest('withdrawal-apply')
-  await vi.waitFor(() => expect(document.querySelector('[data-test="money-sheet"]')?.getAttribute('data-ready')).toBe('true'))
+  await waitFor(() => expect(document.querySelector('[data-test="money-sheet"]')?.getAttribute('data-ready')).toBe('true'))
 }
 
 describe('the withdrawal page', () => {

@@ -1,4 +1,3 @@
-import { flushPromises } from '@vue/test-utils'
 import { closeToast } from 'vant'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { forceAnswer, issueToken, SEED_USER, snapshot } from '@fake-shop/node'
@@ -7,6 +6,7 @@ import { ui } from '@/platform/ui'
 import { findByText, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
 import { until } from '@/test/shopCalls'
 import { usePageShop } from '@/test/pageShop'
+import { tapElement, toastText } from '@/test/pageTesting'
 
 const { shop, mountApp } = usePageShop({
   afterUnmount: () => {
@@ -49,17 +49,12 @@ const ticked = (i: number) => tiles(i).map((t) => t.getAttribute('aria-pressed')
 const groupButton = (i: number) => group(i).querySelector<HTMLElement>('[data-test="group-select"], [data-test="group-unselect"]')!
 const footer = (i: number) => group(i).querySelector<HTMLElement>('[data-test="load-more"]')!
 const pageCalls = () => shop.of('/Mangheu/xilieGoodPage').map((c) => `${c.fields.get('xilie_id')}:${c.fields.get('page')}`)
-const toastText = () => document.querySelector('.van-toast__text')?.textContent ?? ''
 const sheet = () => document.querySelector<HTMLElement>('[data-test="money-sheet"]')
 const popup = () => document.querySelector<HTMLElement>('[data-test="series-sale-popup"]')!
 const jishouCalls = () => shop.of('/mangheu/jishou').map((c) => c.fields.get('hezi_id'))
 
-async function tap(el: HTMLElement) {
-  el.click()
-  await flushPromises()
-}
 async function openSale() {
-  await tap(topElement().querySelector<HTMLElement>('[data-test="series-open-sale"]')!)
+  await tapElement(topElement().querySelector<HTMLElement>('[data-test="series-open-sale"]')!)
   await until(() => sheet()?.dataset.ready === 'true', 'the popup to take taps')
 }
 
@@ -77,7 +72,7 @@ describe('series goods selection', () => {
 
   it('should never ask for a second page of a 1/1 group', async () => {
     await openGroups('1')
-    await tap(footer(STAR))
+    await tapElement(footer(STAR))
     group(STAR).querySelector('[data-test="group-scroll"]')!.dispatchEvent(new Event('scroll'))
     await shop.settled()
     expect(pageCalls()).toEqual([])
@@ -86,22 +81,22 @@ describe('series goods selection', () => {
   it('should turn a group\'s button into "取消选择" while any of its goods is ticked', async () => {
     await openGroups('1')
     expect(groupButton(STAR).textContent).toBe('全选')
-    await tap(tiles(STAR)[1])
+    await tapElement(tiles(STAR)[1])
     expect(groupButton(STAR).textContent).toBe('取消选择')
     expect(tiles(STAR)[1].querySelector('img.tile__tick')!.getAttribute('src')).toBe('/static/images/selected.svg')
-    await tap(tiles(STAR)[3])
-    await tap(tiles(STAR)[1])
+    await tapElement(tiles(STAR)[3])
+    await tapElement(tiles(STAR)[1])
     expect(groupButton(STAR).textContent).toBe('取消选择')
-    await tap(tiles(STAR)[3])
+    await tapElement(tiles(STAR)[3])
     expect(groupButton(STAR).textContent).toBe('全选')
-    await tap(tiles(STAR)[0])
-    await tap(groupButton(STAR))
+    await tapElement(tiles(STAR)[0])
+    await tapElement(groupButton(STAR))
     expect(ticked(STAR).every((t) => !t)).toBe(true)
   })
 
   it('should tick only the goods loaded so far with "全选": the next page arrives unticked, at the end of the scroll area', async () => {
     await openGroups('1')
-    await tap(groupButton(BEAUTY))
+    await tapElement(groupButton(BEAUTY))
     expect(ticked(BEAUTY)).toEqual(Array(10).fill(true))
     group(BEAUTY).querySelector('[data-test="group-scroll"]')!.dispatchEvent(new Event('scroll'))
     await until(() => footer(BEAUTY).dataset.status === 'noMore', 'the second page')
@@ -113,11 +108,11 @@ describe('series goods selection', () => {
   it('should ask a refused page again instead of skipping it', async () => {
     await openGroups('1')
     forceAnswer('/Mangheu/xilieGoodPage', { code: 0, msg: '请稍后再试', times: 1 })
-    await tap(footer(BEAUTY))
+    await tapElement(footer(BEAUTY))
     await until(() => toastText() === '请稍后再试', 'the refusal')
     expect(footer(BEAUTY).dataset.status).toBe('more')
     expect(tiles(BEAUTY)).toHaveLength(10)
-    await tap(footer(BEAUTY))
+    await tapElement(footer(BEAUTY))
     await until(() => tiles(BEAUTY).length === 12, 'the page asked again')
     expect(pageCalls()).toEqual(['4:2', '4:2'])
   })
@@ -134,11 +129,11 @@ describe('series goods selection', () => {
     await openGroups('1')
     const order = topElement().querySelector<HTMLElement>('[data-test="series-to-buy"]')!
     expect(order.textContent).toBe('下单发货')
-    await tap(order)
+    await tapElement(order)
     await until(() => toastText() === '请选择发货盲盒', 'the toast')
     expect(stackPaths()).toEqual(['pages/box/boxdetail'])
-    await tap(tiles(BEAUTY)[0])
-    await tap(tiles(STAR)[1])
+    await tapElement(tiles(BEAUTY)[0])
+    await tapElement(tiles(STAR)[1])
     order.click()
     order.click()
     await waitForTopPage('pages/box/createorder')
@@ -154,8 +149,8 @@ describe('series goods selection', () => {
     await openSale()
     findByText('确认', popup())!.click()
     await until(() => toastText() === '请选择回收的盒子', 'the toast')
-    await tap(tiles(STAR)[1])
-    await tap(tiles(BEAUTY)[0])
+    await tapElement(tiles(STAR)[1])
+    await tapElement(tiles(BEAUTY)[0])
     const text = popup().textContent!
     expect(text).toContain('盲盒寄卖')
     expect(text).toContain('当前选中盲盒：2个')
@@ -169,8 +164,8 @@ describe('series goods selection', () => {
   it('should consign the ticked boxes once for a double tap, close the popup and go back 1000 ms after "回收操作成功"', async () => {
     await openGroupsOverCabinet('0')
     const before = Number(snapshot().users[0].balance)
-    await tap(tiles(STAR)[1])
-    await tap(tiles(STAR)[3])
+    await tapElement(tiles(STAR)[1])
+    await tapElement(tiles(STAR)[3])
     await openSale()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const confirm = findByText('确认', popup())!
@@ -191,7 +186,7 @@ describe('series goods selection', () => {
 
   it('should keep the popup and show the server\'s message when the consignment is refused', async () => {
     await openGroups('0')
-    await tap(tiles(STAR)[1])
+    await tapElement(tiles(STAR)[1])
     await openSale()
     forceAnswer('/mangheu/jishou', { code: 0, msg: '寄售通道维护中', times: 1 })
     findByText('确认', popup())!.click()
@@ -202,8 +197,8 @@ describe('series goods selection', () => {
 
   it('should reload the groups on every show and lose the ticks', async () => {
     await openGroups('1')
-    await tap(tiles(STAR)[1])
-    await tap(topElement().querySelector<HTMLElement>('[data-test="series-to-buy"]')!)
+    await tapElement(tiles(STAR)[1])
+    await tapElement(topElement().querySelector<HTMLElement>('[data-test="series-to-buy"]')!)
     await waitForTopPage('pages/box/createorder')
     await navigateBack(1)
     await waitForTopPage('pages/box/boxdetail')
@@ -222,7 +217,7 @@ describe('series goods selection', () => {
       await openGroups('1', '0', stored)
       expect(groups().map((g) => g.querySelector('.group__name')!.textContent)).toEqual(['宇航员漫游盒'])
       expect(footer(0).dataset.status).toBe('noMore')
-      await tap(footer(0))
+      await tapElement(footer(0))
       await shop.settled()
       expect(shop.calls.filter((c) => c.path.startsWith('/Mangheu/'))).toEqual([])
     })
@@ -234,7 +229,7 @@ describe('series goods selection', () => {
     ])('should show no group for %s, and nothing fails', async (_, stored) => {
       await openGroups('1', '0', stored)
       expect(groups()).toHaveLength(0)
-      await tap(topElement().querySelector<HTMLElement>('[data-test="series-to-buy"]')!)
+      await tapElement(topElement().querySelector<HTMLElement>('[data-test="series-to-buy"]')!)
       await until(() => toastText() === '请选择发货盲盒', 'the toast')
     })
   })

@@ -7,6 +7,7 @@ import { navigateBack, topPage } from '@/platform/navigation'
 import { ui } from '@/platform/ui'
 import { findByText, stackPaths, topElement, waitForTopPage, type MountedApp } from '@/test/mountApp'
 import { until } from '@/test/shopCalls'
+import { releaseWhenHeld, toastText } from '@/test/pageTesting'
 import { usePageShop } from '@/test/pageShop'
 
 const { shop, mountApp } = usePageShop({
@@ -56,7 +57,6 @@ const rows = () =>
     number: (row.querySelector('.van-stepper input') as HTMLInputElement).value,
   }))
 const total = () => el('selection-total')!.textContent!.replace(/\s+/g, '')
-const toastText = () => document.querySelector('.van-toast__text')?.textContent ?? ''
 const jishouCalls = () => shop.of('/mangheu/jishou').map((c) => c.fields.get('hezi_id'))
 const sheet = () => document.querySelector<HTMLElement>('[data-test="money-sheet"]')
 const popup = () => document.querySelector<HTMLElement>('[data-test="sale-popup"]')
@@ -295,7 +295,7 @@ describe('goods selection', () => {
 
   it('should close "加载中..." when the page is left before the cabinet comes, and take the late answer nowhere', async () => {
     await openFromHoldings('ship-all')
-    forceAnswer('/Mangheu/newmyhegui', { code: 1, msg: '', delayMs: 200, times: 1 })
+    forceAnswer('/Mangheu/newmyhegui', { code: 1, msg: '', hold: true, times: 1 })
     await tick(3)
     el('to-buy')!.click()
     await waitForTopPage('pages/box/createorder')
@@ -305,6 +305,7 @@ describe('goods selection', () => {
     await navigateBack(1)
     await waitForTopPage('pages/box/details')
     expect(spinner).toBeNull()
+    await releaseWhenHeld('/Mangheu/newmyhegui')
     await shop.settled()
     expect(spinner).toBeNull()
     expect(stackPaths()).toEqual(['pages/box/details'])

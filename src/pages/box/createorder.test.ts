@@ -5,9 +5,10 @@ import { fakeShopServer, issueToken, SEED_USER, snapshot, state } from '@fake-sh
 import { createFakePayment, usePayment, type FakePaymentAnswer } from '@/platform/payment'
 import { navigateTo } from '@/platform/navigation'
 import { ui } from '@/platform/ui'
-import { findByText, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
+import { stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
 import { until } from '@/test/shopCalls'
 import { usePageShop } from '@/test/pageShop'
+import { bodyText, tapText, waitFor } from '@/test/pageTesting'
 
 const { shop, mountApp } = usePageShop({ afterUnmount: () => vi.useRealTimers() })
 
@@ -17,15 +18,9 @@ const CHOSEN = [
   { good_id: 2, good_name: '机甲小熊公仔', showpic: '/fake-assets/good-2.svg', count: 1, hezi_id: [1], jishou_price: '60.00', number: 1, check: true },
 ]
 
-const body = () => document.body.textContent ?? ''
 const popup = () => document.querySelector<HTMLElement>('[data-test="pay-sheet"]')
 const fakeSetTimeout = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
 
-function tap(text: string, root: ParentNode = document.body) {
-  const el = findByText(text, root)
-  if (!el) throw new Error(`no "${text}" on screen`)
-  el.click()
-}
 
 /** The ship order page over two pages, as it stands over the holdings and the goods selection. */
 async function openShipOrder(options: { goods?: unknown; payment?: FakePaymentAnswer[] } = {}) {
@@ -41,7 +36,7 @@ async function openShipOrder(options: { goods?: unknown; payment?: FakePaymentAn
 }
 
 async function openPopup() {
-  tap('确认下单', topElement())
+  tapText('确认下单', topElement())
   await until(() => popup()?.closest('[data-test="money-sheet"]')?.getAttribute('data-ready') === 'true', 'the pay popup')
 }
 
@@ -86,8 +81,8 @@ describe('the ship order page', () => {
     state.addresses.splice(0)
     await openShipOrder()
     expect(topElement().textContent).toContain('暂无收货地址信息')
-    tap('确认下单', topElement())
-    await vi.waitFor(() => expect(body()).toContain('请填写收货地址信息'))
+    tapText('确认下单', topElement())
+    await waitFor(() => expect(bodyText()).toContain('请填写收货地址信息'))
     expect(popup()).toBeNull()
   })
 
@@ -95,16 +90,16 @@ describe('the ship order page', () => {
     await openShipOrder()
     topElement().querySelector<HTMLElement>('[data-test="delivery-agree"]')!.click()
     await flushPromises()
-    tap('确认下单', topElement())
-    await vi.waitFor(() => expect(body()).toContain('请先同意发货规则'))
+    tapText('确认下单', topElement())
+    await waitFor(() => expect(bodyText()).toContain('请先同意发货规则'))
     expect(popup()).toBeNull()
   })
 
   it('should take the address handed back by the address book', async () => {
     await openShipOrder()
-    tap('点击管理地址信息', topElement())
+    tapText('点击管理地址信息', topElement())
     await waitForTopPage('pages/address/index')
-    await vi.waitFor(() => expect(topElement().querySelectorAll('[data-test="address-row"]')).toHaveLength(2))
+    await waitFor(() => expect(topElement().querySelectorAll('[data-test="address-row"]')).toHaveLength(2))
     topElement().querySelectorAll<HTMLElement>('[data-test="address-row"]')[1].click()
     await waitForTopPage('pages/box/createorder')
     expect(topElement().querySelector('[data-test="address-card"]')!.textContent).toContain('建国路88号')
@@ -135,7 +130,7 @@ describe('the ship order page', () => {
     const card = [...topElement().querySelectorAll<HTMLElement>('[data-test="coupon-card"]')].find((c) => c.textContent?.includes('无门槛5元券'))!
     card.querySelector<HTMLElement>('[data-test="coupon-use"]')!.click()
     await waitForTopPage('pages/box/createorder')
-    await vi.waitFor(() => expect(popup()!.querySelector('[data-test="amount-due"]')!.textContent).toBe('余额支付：¥0.00'))
+    await waitFor(() => expect(popup()!.querySelector('[data-test="amount-due"]')!.textContent).toBe('余额支付：¥0.00'))
     expect(popup()!.textContent).toContain('无门槛5元券')
     expect(popup()!.textContent).toContain('¥5.00 >')
   })
@@ -154,7 +149,7 @@ function choose(name: string) {
 /** Taps "立即支付" with the page's timers faked, and waits for the answers of what it sent. */
 async function payNow() {
   fakeSetTimeout()
-  tap('立即支付', popup()!)
+  tapText('立即支付', popup()!)
   await shop.settled()
 }
 
@@ -174,7 +169,7 @@ describe('paying the ship order', () => {
     await vi.advanceTimersByTimeAsync(1)
     await shop.settled()
     expect(answeredCount('/order/orderStatus')).toBe(1)
-    expect(body()).toContain('订单支付成功')
+    expect(bodyText()).toContain('订单支付成功')
     expect(loadingShown()).toBe(false)
     await vi.advanceTimersByTimeAsync(1000)
     await flushPromises()
@@ -203,11 +198,11 @@ describe('paying the ship order', () => {
     await payNow()
     await vi.advanceTimersByTimeAsync(1000)
     await shop.settled()
-    expect(body()).toContain('您的订单未支付')
+    expect(bodyText()).toContain('您的订单未支付')
     expect(popup()).not.toBeNull()
     expect(loadingShown()).toBe(false)
     expect(stackPaths()).toHaveLength(3)
-    tap('立即支付', popup()!)
+    tapText('立即支付', popup()!)
     await shop.settled()
     expect(answeredCount('/order/initOrder')).toBe(2)
   })
@@ -217,7 +212,7 @@ describe('paying the ship order', () => {
     await openShipOrder()
     await openPopup()
     await payNow()
-    expect(body()).toContain('不行')
+    expect(bodyText()).toContain('不行')
     await vi.advanceTimersByTimeAsync(999)
     expect(stackPaths()).toHaveLength(3)
     await vi.advanceTimersByTimeAsync(1)
@@ -231,7 +226,7 @@ describe('paying the ship order', () => {
     await openShipOrder()
     await openPopup()
     await payNow()
-    expect(body()).toContain('订单支付成功')
+    expect(bodyText()).toContain('订单支付成功')
     await vi.advanceTimersByTimeAsync(1000)
     vi.useRealTimers()
     await waitForTopPage('pages/order/detail')
@@ -257,7 +252,7 @@ describe('paying the ship order', () => {
     await openShipOrder()
     await openPopup()
     await payNow()
-    expect(body()).toContain('支付失败')
+    expect(bodyText()).toContain('支付失败')
     expect(loadingShown()).toBe(false)
     await vi.advanceTimersByTimeAsync(1499)
     expect(answeredCount('/order/getOrderYunfei')).toBe(1)
@@ -283,7 +278,7 @@ describe('paying the ship order', () => {
     expect(loadingShown()).toBe(false)
     await vi.advanceTimersByTimeAsync(1000)
     await shop.settled()
-    expect(body()).toContain('订单支付成功')
+    expect(bodyText()).toContain('订单支付成功')
   })
 
   it('should open no sheet when the provider payment is refused, show its message and keep the popup', async () => {
@@ -294,7 +289,7 @@ describe('paying the ship order', () => {
     await flushPromises()
     await payNow()
     expect(sheet.state.requests).toHaveLength(0)
-    expect(body()).toContain('不行')
+    expect(bodyText()).toContain('不行')
     expect(popup()).not.toBeNull()
     expect(loadingShown()).toBe(false)
     await vi.advanceTimersByTimeAsync(3000)
@@ -314,7 +309,7 @@ describe('paying the ship order', () => {
     await flushPromises()
     await payNow()
     expect(sheet.state.requests).toHaveLength(0)
-    expect(body()).toContain('支付失败')
+    expect(bodyText()).toContain('支付失败')
     expect(loadingShown()).toBe(false)
     await vi.advanceTimersByTimeAsync(3000)
     expect(answeredCount('/order/orderStatus')).toBe(0)
@@ -332,7 +327,7 @@ describe('paying the ship order', () => {
     await vi.advanceTimersByTimeAsync(5000)
     vi.useRealTimers()
     await waitForTopPage('pages/login/login')
-    expect(body()).not.toContain('支付失败')
+    expect(bodyText()).not.toContain('支付失败')
     // No fresh ship order page and no status check: the run ended at the answer.
     expect(answeredCount('/order/getOrderYunfei')).toBe(1)
     expect(answeredCount('/order/orderStatus')).toBe(0)
@@ -346,7 +341,7 @@ describe('paying the ship order', () => {
     await flushPromises()
     await payNow()
     expect(sheet.state.requests[0].provider).toBe('alipay')
-    expect(body()).toContain('支付失败')
+    expect(bodyText()).toContain('支付失败')
     expect(loadingShown()).toBe(false)
     await vi.advanceTimersByTimeAsync(3000)
     expect(answeredCount('/order/orderStatus')).toBe(0)
@@ -357,15 +352,15 @@ describe('paying the ship order', () => {
     answerWith('/newpay/getPaytype', [{ paytype_id: 3, code: 'alipay', name: '支付宝支付', pic: '' }])
     await openShipOrder()
     await openPopup()
-    tap('立即支付', popup()!)
+    tapText('立即支付', popup()!)
     // The fourth and sixth characters are the Kangxi radicals U+2F40 and U+2F45, not 支 and 方.
-    await vi.waitFor(() => expect(body()).toContain('请勾选⽀付⽅式！'))
+    await waitFor(() => expect(bodyText()).toContain('请勾选⽀付⽅式！'))
     expect([...'请勾选⽀付⽅式！'].map((c) => c.codePointAt(0)!.toString(16))).toEqual(['8bf7', '52fe', '9009', '2f40', '4ed8', '2f45', '5f0f', 'ff01'])
     choose('支付宝支付')
     popup()!.querySelector<HTMLElement>('[data-test="pay-agree"]')!.click()
     await flushPromises()
-    tap('立即支付', popup()!)
-    await vi.waitFor(() => expect(body()).toContain('请勾选协议'))
+    tapText('立即支付', popup()!)
+    await waitFor(() => expect(bodyText()).toContain('请勾选协议'))
     expect(answeredCount('/order/initOrder')).toBe(0)
   })
 })

@@ -1,16 +1,17 @@
 import { closeToast } from 'vant'
-import { delay, http, HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeShopServer, forceAnswer, issueToken, SEED_USER } from '@fake-shop/node'
 import { switchTab, topPage } from '@/platform/navigation'
 import { ui } from '@/platform/ui'
 import { stackPaths, topElement, waitForTopPage, type MountedApp } from '@/test/mountApp'
+import { deferred } from '@/test/deferred'
 import { until } from '@/test/shopCalls'
 import { usePageShop } from '@/test/pageShop'
 
 const CABINET = '/pages/box/index'
 
-const { shop, mountApp } = usePageShop({
+const { shop, mountApp, callsEnded } = usePageShop({
   afterUnmount: () => {
     vi.restoreAllMocks()
     closeToast(true)
@@ -130,12 +131,13 @@ describe('cabinet tab', () => {
 
   it('should let a late answer of an earlier show change nothing', async () => {
     let asked = 0
+    const earlier = deferred()
     const series = (name: string) => ({ xilie_id: 1, pic: '', youyong: 1, name, youyongKuanshu: 1, goodNum: 1 })
     fakeShopServer.use(
       http.post('*/index.php/api/mangheu/xilie', async () => {
         asked += 1
         if (asked === 1) {
-          await delay(150)
+          await earlier.promise
           return HttpResponse.json({ code: 1, msg: '', data: [series('早先的系列')] })
         }
         return HttpResponse.json({ code: 1, msg: '', data: [series('最新的系列')] })
@@ -146,8 +148,9 @@ describe('cabinet tab', () => {
     await showAgain()
     await until(() => seriesCards()[0]?.name === '最新的系列', 'the second answer')
     expect(spinner).toBeNull()
-    await shop.settled()
-    await new Promise((resolve) => setTimeout(resolve, 200))
+    // Only now does the earlier show's answer come.
+    earlier.resolve()
+    await callsEnded()
     expect(seriesCards().map((c) => c.name)).toEqual(['最新的系列'])
     expect(spinner).toBeNull()
   })

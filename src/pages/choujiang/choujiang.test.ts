@@ -6,6 +6,7 @@ import { topPage } from '@/platform/navigation'
 import { ui } from '@/platform/ui'
 import { findByText, mountApp, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
 import { recordShopCalls, until } from '@/test/shopCalls'
+import { releaseWhenHeld, toastText } from '@/test/pageTesting'
 
 // Whole pages over the fake shop: a loaded machine may take a while for the first of them.
 vi.setConfig({ testTimeout: 15_000 })
@@ -51,7 +52,6 @@ function pullDown() {
   const el = page().querySelector('.van-pull-refresh') as unknown as { __vueParentComponent: { vnode: { props: { onRefresh: () => void } } } }
   el.__vueParentComponent.vnode.props.onRefresh()
 }
-const toastText = () => document.querySelector('.van-toast__text')?.textContent ?? ''
 
 async function tick(ms: number) {
   await vi.advanceTimersByTimeAsync(ms)
@@ -182,12 +182,13 @@ describe('draw detail page', () => {
   it('should show no rows of an answer that a tab switch overtook', async () => {
     fakeClock()
     await openDraw(1002)
-    forceAnswer('/luck/luckHistory', { delayMs: 500, times: 1 })
+    forceAnswer('/luck/luckHistory', { hold: true, times: 1 })
     click('[data-test="tab-1"]')
     await vi.advanceTimersByTimeAsync(0)
     click('[data-test="tab-0"]')
     await until(() => recordRows().length === 1, 'the records again')
-    await vi.advanceTimersByTimeAsync(600)
+    // Only now does the overtaken answer come.
+    await releaseWhenHeld('/luck/luckHistory')
     await shop.settled()
     expect(pastRows()).toHaveLength(0)
     click('[data-test="tab-1"]')
@@ -204,11 +205,11 @@ describe('draw detail page', () => {
     const ask = shop.of('/luck/userIssuedetail')[0].fields
     expect([ask.get('issue_id'), ask.get('user_id')]).toEqual(['3001', String(state.periods.find((p) => p.id === 3001)!.entries.at(-1)!.userId)])
 
-    forceAnswer('/luck/userIssuedetail', { delayMs: 800, times: 1 })
+    forceAnswer('/luck/userIssuedetail', { hold: true, times: 1 })
     recordRows()[1].click()
     await vi.advanceTimersByTimeAsync(0)
     expect(document.querySelectorAll('[data-test="drawer-numbers"] span')).toHaveLength(0)
-    await vi.advanceTimersByTimeAsync(900)
+    await releaseWhenHeld('/luck/userIssuedetail')
     await shop.settled()
     const second = [...document.querySelectorAll('[data-test="drawer-numbers"] span')].map((s) => s.textContent)
     expect(second).not.toEqual(first)
@@ -347,13 +348,14 @@ describe('draw detail page: the countdown to the reveal', () => {
     setCountdown(2001, 2)
     await openDraw(2001)
     // The countdown's own load is slow and answers "still counting"; a pull-down meanwhile reveals.
-    forceAnswer('/luck/luckdetail', { delayMs: 2000, times: 1 })
+    forceAnswer('/luck/luckdetail', { hold: true, times: 1 })
     await vi.advanceTimersByTimeAsync(2000)
     await until(() => shop.of('/luck/luckdetail').length === 2, 'the load after the end')
     pullDown()
     await vi.advanceTimersByTimeAsync(10)
     await until(() => !!page().querySelector('[data-test="winner-card"]'), 'the winner')
-    await vi.advanceTimersByTimeAsync(2500)
+    // Only now does the countdown's own load answer.
+    await releaseWhenHeld('/luck/luckdetail')
     await shop.settled()
     expect(page().querySelector('[data-test="winner-card"]')).toBeTruthy()
   })

@@ -6,6 +6,7 @@ import { fakeShopServer, forceAnswer, issueToken, resetFakeShop, SEED_USER } fro
 import { handleBack, navigateTo } from '@/platform/navigation'
 import { ui } from '@/platform/ui'
 import { findByText, mountApp, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
+import { tapText, waitFor } from '@/test/pageTesting'
 
 let app: Awaited<ReturnType<typeof mountApp>> | undefined
 
@@ -53,11 +54,11 @@ async function openDetail() {
   app = await mountApp({ url: '/pages/index/index', platform: 'android', stored: SIGNED_IN() })
   await navigateTo('/pages/choujiang/detail?id=1')
   await waitForTopPage('pages/choujiang/detail')
-  await vi.waitFor(() => {
+  await waitFor(() => {
     if (!topElement().querySelector('[data-test="buy-one"]')) throw new Error('detail not shown yet')
   })
-  await vi.waitFor(() => expect(askedFor('/newpay/getPaytype')).toBe(1))
-  await vi.waitFor(async () => {
+  await waitFor(() => expect(askedFor('/newpay/getPaytype')).toBe(1))
+  await waitFor(async () => {
     await flushPromises()
     expect(asked.filter((p) => p.startsWith('/userinfo/')).length).toBe(2)
   })
@@ -65,11 +66,6 @@ async function openDetail() {
   return app
 }
 
-const tap = (text: string) => {
-  const el = findByText(text, document.body)
-  if (!el) throw new Error(`no "${text}" on screen`)
-  el.click()
-}
 const buyOne = () => topElement().querySelector<HTMLElement>('[data-test="buy-one"]')!
 const loadingText = () => document.querySelector('.van-toast--loading:not([style*="display: none"])')?.textContent ?? ''
 
@@ -80,12 +76,12 @@ describe('a double tap on "一发入魂"', () => {
     buyOne().click()
     await wait(ms)
     // Where the finger comes down the second time, the sheet's pay button now stands.
-    tap('立即支付')
+    tapText('立即支付', document.body)
     await flushPromises()
     expect(askedFor(ORDER)).toBe(0)
     await wait(900 - ms)
-    tap('立即支付')
-    await vi.waitFor(() => expect(askedFor(ORDER)).toBe(1))
+    tapText('立即支付', document.body)
+    await waitFor(() => expect(askedFor(ORDER)).toBe(1))
     vi.useRealTimers()
   })
 })
@@ -100,11 +96,11 @@ describe('a box detail answer without a box', () => {
   ])('should treat $name as a failed load and load the box at "重新加载"', async ({ body }) => {
     forceAnswer('/manghe/manghedetail', { rawBody: JSON.stringify(body), times: 1 })
     app = await mountApp({ url: '/pages/choujiang/detail?id=1', platform: 'ios' })
-    await vi.waitFor(() => expect(findByText('盲盒信息加载失败')).toBeTruthy())
+    await waitFor(() => expect(findByText('盲盒信息加载失败')).toBeTruthy())
     expect(topElement().querySelector('[data-test="buy-bar"]')).toBeNull()
-    await vi.waitFor(() => expect(loadingText()).toBe(''))
-    tap('重新加载')
-    await vi.waitFor(() => expect(topElement().querySelector('[data-test="goods-carousel"]')).not.toBeNull())
+    await waitFor(() => expect(loadingText()).toBe(''))
+    tapText('重新加载', document.body)
+    await waitFor(() => expect(topElement().querySelector('[data-test="goods-carousel"]')).not.toBeNull())
     expect(findByText('盲盒信息加载失败')).toBeUndefined()
   })
 })
@@ -130,9 +126,9 @@ describe('a balance that did not load', () => {
     forceAnswer('/userinfo/getUserinfo', { code: 0, msg: '系统繁忙', times: 1 })
     await openDetail()
     buyOne().click()
-    await vi.waitFor(() => expect(document.querySelector('[data-test="money-sheet"]')?.getAttribute('data-ready')).toBe('true'))
-    tap('立即支付')
-    await vi.waitFor(() => expect(askedFor(ORDER)).toBe(1))
+    await waitFor(() => expect(document.querySelector('[data-test="money-sheet"]')?.getAttribute('data-ready')).toBe('true'))
+    tapText('立即支付', document.body)
+    await waitFor(() => expect(askedFor(ORDER)).toBe(1))
     expect(askedFor('/userinfo/getUserinfo')).toBe(2)
     expect(document.body.textContent).not.toContain('余额不足，请先充值')
   })
@@ -147,13 +143,13 @@ describe('leaving while a loading indicator shows', () => {
     fakeShopServer.use(http.post(/\/index\.php\/api\/newpay\/pay$/, () => new Promise<Response>(() => undefined)))
     await openDetail()
     buyOne().click()
-    await vi.waitFor(() => expect(document.querySelector('[data-test="money-sheet"]')?.getAttribute('data-ready')).toBe('true'))
-    tap('立即支付')
-    await vi.waitFor(() => expect(loadingText()).toContain('正在支付...'))
+    await waitFor(() => expect(document.querySelector('[data-test="money-sheet"]')?.getAttribute('data-ready')).toBe('true'))
+    tapText('立即支付', document.body)
+    await waitFor(() => expect(loadingText()).toContain('正在支付...'))
     leave()
     await waitForTopPage('pages/index/index')
     expect(stackPaths()).toEqual(['pages/index/index'])
-    await vi.waitFor(() => expect(loadingText()).toBe(''))
+    await waitFor(() => expect(loadingText()).toBe(''))
   })
 })
 
@@ -164,13 +160,13 @@ describe('signed out in the middle of a purchase', () => {
     const toasts = vi.spyOn(ui, 'toast')
     const loadings = vi.spyOn(ui, 'showLoading')
     buyOne().click()
-    await vi.waitFor(() => expect(document.querySelector('[data-test="money-sheet"]')?.getAttribute('data-ready')).toBe('true'))
+    await waitFor(() => expect(document.querySelector('[data-test="money-sheet"]')?.getAttribute('data-ready')).toBe('true'))
     useFakeTimers()
-    tap('立即支付')
-    await vi.waitFor(() => expect(askedFor('/newpay/pay')).toBe(1))
+    tapText('立即支付', document.body)
+    await waitFor(() => expect(askedFor('/newpay/pay')).toBe(1))
     await flushPromises()
     await vi.advanceTimersByTimeAsync(1000)
-    await vi.waitFor(() => expect(askedFor('/Mangheu/orderStatus')).toBe(1))
+    await waitFor(() => expect(askedFor('/Mangheu/orderStatus')).toBe(1))
     await vi.advanceTimersByTimeAsync(2000)
     await waitForTopPage('pages/login/login')
     const loadingsBefore = loadings.mock.calls.length
@@ -193,7 +189,7 @@ describe('goods pictures from the server', () => {
     const box = { manghe_id: 1, name: '星空潮玩盒', pay_price: '9.90', goodlist }
     forceAnswer('/manghe/manghedetail', { rawBody: JSON.stringify({ code: 1, msg: '', data: box }), times: 1 })
     app = await mountApp({ url: '/pages/choujiang/detail?id=1', platform: 'ios' })
-    await vi.waitFor(() => expect(topElement().querySelectorAll('[data-test="goods-picture"]')).toHaveLength(4))
+    await waitFor(() => expect(topElement().querySelectorAll('[data-test="goods-picture"]')).toHaveLength(4))
     const sources = [...topElement().querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '')
     expect(sources.filter((src) => /script|text\/html/i.test(src))).toEqual([])
     expect([...topElement().querySelectorAll('[data-test="goods-picture"]')].map((img) => img.getAttribute('src'))).toEqual(['/static/empty.svg', '/static/empty.svg', '/static/empty.svg', '/fake-assets/goods.svg'])

@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { fakeShopServer, issueToken, resetFakeShop, SEED_USER, snapshot } from '@fake-shop/node'
 import { FIRST_CHECK_DELAY_MS, HAND_OVER_DELAY_MS, STATUS_CHECK_INTERVAL_MS } from '@/composables/purchase/useDrawPurchase'
 import { findByText, mountApp, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
+import { waitFor } from '@/test/pageTesting'
 
 let app: Awaited<ReturnType<typeof mountApp>> | undefined
 
@@ -36,7 +37,7 @@ const useFakeTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTime
 async function openSignedIn() {
   const stored = { MH_TOKEN: issueToken(SEED_USER.id), MH_USER: { nickname: SEED_USER.nickname, tel: SEED_USER.tel }, PRIVACY_ACCEPTED: true }
   app = await mountApp({ url: '/pages/choujiang/detail?id=1', platform: 'android', stored })
-  await vi.waitFor(() => {
+  await waitFor(() => {
     if (!topElement().querySelector('[data-test="buy-five"]')) throw new Error('detail not shown yet')
     if (!document.querySelector('[data-test="balance-row"]') && !app!.store.token) throw new Error('not signed in')
   })
@@ -46,7 +47,7 @@ async function openSignedIn() {
 /** Until the box detail page has its pay types and balance, the sheet has no balance row. */
 async function openSheet(button: 'buy-one' | 'buy-five') {
   topElement().querySelector<HTMLElement>(`[data-test="${button}"]`)!.click()
-  await vi.waitFor(() => {
+  await waitFor(() => {
     const row = document.querySelector('[data-test="balance-row"]')
     if (!row?.textContent?.includes('当前余额：¥500')) throw new Error('sheet not ready')
     // The sheet takes taps once it has opened and its guard has passed.
@@ -73,7 +74,7 @@ async function payFiveDraws() {
   useFakeTimers()
   tapText('立即支付')
   // The order and the payment request go out and come back; the first check is then 1 s away.
-  await vi.waitFor(() => expect(answered('/newpay/pay')).toBe(1))
+  await waitFor(() => expect(answered('/newpay/pay')).toBe(1))
   await flushPromises()
 }
 
@@ -83,14 +84,14 @@ describe('buying draws on the box detail page', () => {
     await openSheet('buy-five')
     expect(document.querySelector('[data-test="order-amount"]')?.textContent).toBe('￥49.5')
     await payFiveDraws()
-    await vi.waitFor(() => expect(snapshot().users[0].balance).toBe('450.50'))
+    await waitFor(() => expect(snapshot().users[0].balance).toBe('450.50'))
     // The first check comes before the shop has heard of the payment; the second finds it paid.
     await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS)
-    await vi.waitFor(() => expect(answered('/Mangheu/orderStatus')).toBe(1))
+    await waitFor(() => expect(answered('/Mangheu/orderStatus')).toBe(1))
     await flushPromises()
     expect(document.body.textContent).not.toContain('支付成功')
     await vi.advanceTimersByTimeAsync(STATUS_CHECK_INTERVAL_MS)
-    await vi.waitFor(() => expect(document.body.textContent).toContain('支付成功'))
+    await waitFor(() => expect(document.body.textContent).toContain('支付成功'))
     await vi.advanceTimersByTimeAsync(HAND_OVER_DELAY_MS)
     vi.useRealTimers()
     await waitForTopPage('pages/choujiang/svga')
@@ -104,7 +105,7 @@ describe('buying draws on the box detail page', () => {
     paidWith(15)
     await payFiveDraws()
     await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS)
-    await vi.waitFor(() => expect(document.body.textContent).toContain('支付成功'))
+    await waitFor(() => expect(document.body.textContent).toContain('支付成功'))
     await vi.advanceTimersByTimeAsync(HAND_OVER_DELAY_MS)
     vi.useRealTimers()
     await waitForTopPage('pages/choujiang/svga')
@@ -116,7 +117,7 @@ describe('buying draws on the box detail page', () => {
     paidWith(16)
     await payFiveDraws()
     await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS)
-    await vi.waitFor(() => expect(document.body.textContent).toContain('支付成功'))
+    await waitFor(() => expect(document.body.textContent).toContain('支付成功'))
     await vi.advanceTimersByTimeAsync(HAND_OVER_DELAY_MS)
     expect(stackPaths()).toEqual(['pages/choujiang/detail'])
     expect(app!.store.buyGoodsRes).toHaveLength(0)
@@ -143,12 +144,12 @@ describe('buying draws on the box detail page', () => {
     paidWith(16)
     await payFiveDraws()
     await vi.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS)
-    await vi.waitFor(() => expect(document.body.textContent).toContain('支付成功'))
+    await waitFor(() => expect(document.body.textContent).toContain('支付成功'))
     await vi.advanceTimersByTimeAsync(HAND_OVER_DELAY_MS)
     const before = document.querySelector<HTMLElement>('.page-host')?.dataset.pageId
     vi.useRealTimers()
     topElement().querySelector<HTMLElement>('[data-test="reveal"]')!.click()
-    await vi.waitFor(() => expect(document.querySelector<HTMLElement>('.page-host')?.dataset.pageId).not.toBe(before))
+    await waitFor(() => expect(document.querySelector<HTMLElement>('.page-host')?.dataset.pageId).not.toBe(before))
     await waitForTopPage('pages/choujiang/detail')
     expect(stackPaths()).toEqual(['pages/choujiang/detail'])
   })

@@ -1,11 +1,12 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { fakeShopServer, forceAnswer, issueToken, resetFakeShop, SEED_USER } from '@fake-shop/node'
 import { createFakeShare, useShare, type ShareApi, type ShareOutcome } from '@/platform/share'
 import { createFakeClipboard } from '@/platform/clipboard'
 import type { PlatformName } from '@/platform/system'
 import { installFakeCanvas } from '@/test/fakeCanvas'
 import { mountApp, topElement } from '@/test/mountApp'
+import { releaseWhenHeld } from '@/test/pageTesting'
 import { recordShopCalls, until } from '@/test/shopCalls'
 
 beforeAll(() => fakeShopServer.listen({ onUnhandledRequest: 'error' }))
@@ -13,6 +14,7 @@ const shop = recordShopCalls()
 let app: Awaited<ReturnType<typeof mountApp>> | undefined
 let canvas: ReturnType<typeof installFakeCanvas> | undefined
 afterEach(() => {
+  vi.useRealTimers()
   app?.unmount()
   app = undefined
   canvas?.done()
@@ -28,7 +30,6 @@ const loadingShown = () => !!document.querySelector('.van-toast--loading:not([st
 const popup = () => document.querySelector<HTMLElement>('[data-test="share-popup"]')
 const poster = () => document.querySelector<HTMLElement>('[data-test="poster"]')!
 const painted = () => !!document.querySelector('[data-test="poster-canvas"][data-painted]')
-const realWait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 async function openDetail(options: { platform?: PlatformName; missing?: string[] } = {}) {
   canvas = installFakeCanvas({ missing: options.missing })
@@ -102,10 +103,12 @@ describe('box sharing', () => {
 
   it('should paint nothing when the popup closes within 200 ms of the drawn QR code', async () => {
     await openDetail()
+    // The painting's wait is on the clock, which moves only when told.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     tapShareArea()
     await until(() => canvas!.drawn().includes('/static/invite/logo.svg') && !loadingShown(), 'the QR code')
     closePopup()
-    await realWait(300)
+    await vi.advanceTimersByTimeAsync(300)
     await flushPromises()
     expect(canvas!.drawn()).not.toContain('/static/invite/invite.svg')
     expect(canvas!.texts()).toEqual([])
@@ -162,14 +165,15 @@ describe('box sharing', () => {
     forceAnswer('/userinfo/myInvite', { code: 0, msg: 'busy', times: 1 })
     const { fake } = await openDetail()
     expect(shop.of('/userinfo/myInvite')).toHaveLength(1)
-    forceAnswer('/userinfo/myInvite', { delayMs: 150, times: 1 })
-    // the forced delay lets the real answer through afterwards
+    forceAnswer('/userinfo/myInvite', { hold: true, times: 1 })
+    // held at the shop, then the real answer goes through
     tapShareArea()
     await flushPromises()
     expect(loadingShown()).toBe(true)
     tapEntry('copy')
     await flushPromises()
     expect(fake.state.calls).toEqual([])
+    await releaseWhenHeld('/userinfo/myInvite')
     await until(painted, 'the painted poster')
     expect(shop.of('/userinfo/myInvite')).toHaveLength(2)
     tapEntry('copy')

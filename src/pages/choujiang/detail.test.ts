@@ -5,6 +5,7 @@ import { fakeShopServer, forceAnswer, heldCalls, issueToken, releaseHeld, resetF
 import { BACK_TO_TOP_MS } from '@/rules/box/backToTop'
 import { navigateBack, topPage } from '@/platform/navigation'
 import { findByText, mountApp, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
+import { releaseWhenHeld, waitFor } from '@/test/pageTesting'
 
 beforeAll(() => fakeShopServer.listen({ onUnhandledRequest: 'error' }))
 afterEach(() => {
@@ -56,7 +57,7 @@ async function start(url: string, stored: Record<string, unknown> = {}) {
 async function openDetail(id: number, { signedIn = false } = {}) {
   const stored = signedIn ? { MH_TOKEN: issueToken(SEED_USER.id), MH_USER: { nickname: SEED_USER.nickname, tel: SEED_USER.tel } } : {}
   await start(`/pages/choujiang/detail?id=${id}`, stored)
-  await vi.waitFor(() => {
+  await waitFor(() => {
     if (!topElement().querySelector('[data-test="goods-carousel"]')) throw new Error('detail not shown yet')
     // the parts below the first screen come a frame after it
     if (!topElement().querySelector('[data-test="buying-notes"]')) throw new Error('detail not all shown yet')
@@ -70,7 +71,7 @@ const footer = () => topElement().querySelector<HTMLElement>('[data-test="load-m
 const footerStatus = () => footer().dataset.status
 
 async function settle() {
-  await vi.waitFor(async () => {
+  await waitFor(async () => {
     await flushPromises()
     if (footerStatus() === 'loading') throw new Error('a page is still on its way')
   })
@@ -135,9 +136,9 @@ describe('box detail page', () => {
     await openDetail(STAR_BOX)
     const label = () => topElement().querySelector('[data-test="carousel-label"]')!.textContent
     topElement().querySelector<HTMLElement>('[data-test="carousel-prev"]')!.click()
-    await vi.waitFor(() => expect(label()).toBe('4/4 盲盒徽章'))
+    await waitFor(() => expect(label()).toBe('4/4 盲盒徽章'))
     topElement().querySelector<HTMLElement>('[data-test="carousel-next"]')!.click()
-    await vi.waitFor(() => expect(label()).toBe('1/4 星空独角兽手办'))
+    await waitFor(() => expect(label()).toBe('1/4 星空独角兽手办'))
   })
 
   it('should show no gift draw for a box without one', async () => {
@@ -156,18 +157,18 @@ describe('box detail page', () => {
   it('should load the detail, the account summary, the pay types and the share link when signed in', async () => {
     await openDetail(STAR_BOX, { signedIn: true })
     const asked = () => calls.map((c) => c.path).filter((path) => path === '/manghe/manghedetail' || ACCOUNT_EXTRAS.includes(path))
-    await vi.waitFor(() => expect(asked()).toHaveLength(4))
+    await waitFor(() => expect(asked()).toHaveLength(4))
     expect(asked().sort()).toEqual(['/manghe/manghedetail', '/newpay/getPaytype', '/userinfo/getUserinfo', '/userinfo/myInvite'])
   })
 
   it('should leave the body empty and offer a new try when the box is refused', async () => {
     forceAnswer('/manghe/manghedetail', { code: 0, msg: '盲盒不存在', times: 1 })
     await start('/pages/choujiang/detail?id=1')
-    await vi.waitFor(() => expect(findByText('重新加载')).toBeTruthy())
+    await waitFor(() => expect(findByText('重新加载')).toBeTruthy())
     expect(topElement().querySelector('[data-test="buy-bar"]')).toBeNull()
     expect(document.body.textContent).not.toContain('盲盒不存在')
     findByText('重新加载')!.click()
-    await vi.waitFor(() => expect(topElement().querySelector('[data-test="goods-carousel"]')).not.toBeNull())
+    await waitFor(() => expect(topElement().querySelector('[data-test="goods-carousel"]')).not.toBeNull())
   })
 })
 
@@ -216,10 +217,11 @@ describe('box detail buy records', () => {
 
   it('should send one load at a time however fast the footer is tapped', async () => {
     await openDetail(STAR_BOX)
-    forceAnswer('/Manghe/kaiheRecord', { delayMs: 50, times: 1 })
+    forceAnswer('/Manghe/kaiheRecord', { hold: true, times: 1 })
     footer().click()
     footer().click()
-    await reachBottom()
+    topPage.value!.ctx.reachBottom()
+    await releaseWhenHeld('/Manghe/kaiheRecord')
     await settle()
     expect(recordCalls()).toHaveLength(1)
     expect(rows()).toHaveLength(10)
@@ -230,13 +232,13 @@ describe('box detail buy records', () => {
     await tapFooter()
     forceAnswer('/Manghe/kaiheRecord', { hold: true, times: 1 })
     footer().click() // page 2, held at the shop
-    await vi.waitFor(() => expect(heldCalls()).toEqual(['/Manghe/kaiheRecord']))
+    await waitFor(() => expect(heldCalls()).toEqual(['/Manghe/kaiheRecord']))
     findByText('刷新')!.click() // page 1 again, answered at once
-    await vi.waitFor(() => expect(recordCalls()).toHaveLength(3))
+    await waitFor(() => expect(recordCalls()).toHaveLength(3))
     await settle()
     // Only now does page 2 of the earlier load come back.
     releaseHeld()
-    await vi.waitFor(() => expect(heldCalls()).toEqual([]))
+    await waitFor(() => expect(heldCalls()).toEqual([]))
     await settle()
     for (let i = 0; i < 5; i++) await flushPromises()
     expect(recordCalls().map((c) => c.body)).toEqual(['page=1&manghe_id=1', 'page=2&manghe_id=1', 'page=1&manghe_id=1'])
@@ -248,12 +250,13 @@ describe('box detail buy records', () => {
   it('should stand the footer above the list while refreshing', async () => {
     await openDetail(STAR_BOX)
     await tapFooter()
-    forceAnswer('/Manghe/kaiheRecord', { delayMs: 50, times: 1 })
+    forceAnswer('/Manghe/kaiheRecord', { hold: true, times: 1 })
     findByText('刷新')!.click()
     await flushPromises()
     const list = topElement().querySelector('[data-test="buy-records"]')!
     const children = [...list.children]
     expect(children.indexOf(footer())).toBe(1)
+    await releaseWhenHeld('/Manghe/kaiheRecord')
     await settle()
     expect(children.indexOf(footer())).not.toBe(1)
     expect([...list.children].at(-1)).toBe(footer())

@@ -7,6 +7,7 @@ import { topPage } from '@/platform/navigation'
 import { findByText, topElement, waitForTopPage } from '@/test/mountApp'
 import { usePageShop } from '@/test/pageShop'
 import { until } from '@/test/shopCalls'
+import { toastTexts } from '@/test/pageTesting'
 
 // Whole pages over the fake shop: a loaded machine may take a while for the first of them.
 vi.setConfig({ testTimeout: 15_000 })
@@ -24,8 +25,6 @@ async function open(url: string) {
 }
 const page = () => topElement()
 const text = (selector: string) => page().querySelector(selector)?.textContent?.replace(/\s+/g, '') ?? ''
-const toastText = () =>
-  [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none').map((t) => t.textContent?.trim() ?? '').join('')
 const loadingShown = () => !!document.querySelector('.van-toast--loading:not([style*="display: none"])')
 const rows = () => [...page().querySelectorAll<HTMLElement>('[data-test="past-period"]')]
 const footer = () => page().querySelector<HTMLElement>('[data-test="load-more"]')!.dataset.status
@@ -84,7 +83,7 @@ describe('past results page', () => {
     forceAnswer('/luck/luckHistory', { code: 0, msg: '忙', times: 1 })
     topPage.value!.ctx.reachBottom()
     await until(() => shop.of('/luck/luckHistory').length === 2 && footer() === 'more', 'the refusal')
-    expect(toastText()).toBe('')
+    expect(toastTexts().join('')).toBe('')
     topPage.value!.ctx.reachBottom()
     await until(() => rows().length === 20, 'page 2')
     expect(shop.of('/luck/luckHistory').map((c) => c.fields.get('page'))).toEqual(['1', '2', '2'])
@@ -142,7 +141,7 @@ describe('result page', () => {
 
   it('should show the refusal, close "加载中..." and nothing under the bar for an unrevealed period', async () => {
     await open('/pages/choujiang/lottery?id=1002')
-    await until(() => toastText() === '本期尚未开奖', 'the refusal')
+    await until(() => toastTexts().join('') === '本期尚未开奖', 'the refusal')
     expect(page().querySelector('[data-test="winner-card"]')).toBeNull()
     expect(loadingShown()).toBe(false)
   })
@@ -151,7 +150,7 @@ describe('result page', () => {
     forceAnswer('/luck/luckResult', { status: 500, rawBody: 'down', times: 1 })
     await open('/pages/choujiang/lottery?id=1001')
     await until(() => !loadingShown(), 'the indicator closed')
-    expect(toastText()).toBe('')
+    expect(toastTexts().join('')).toBe('')
   })
 
   it('should open the activity rules from the bar', async () => {
@@ -197,7 +196,7 @@ describe('calculation page', () => {
 
   it('should leave the page empty under its title without the parameters, and show a refusal', async () => {
     await open('/pages/choujiang/calc-result?id=424242')
-    await until(() => toastText() === '该期不存在', 'the refusal')
+    await until(() => toastTexts().join('') === '该期不存在', 'the refusal')
     expect(page().querySelector('[data-test="calc-summary"]')).toBeNull()
     expect(loadingShown()).toBe(false)
   })
@@ -216,8 +215,8 @@ describe('calculation page', () => {
     expect(text('[data-test="exchange-row"]')).toBe('第三方数值查看网址：')
     expect(text('[data-test="exchange-url"]')).toBe('https://www.exchange.example/zh-cn/exchange/')
     page().querySelector<HTMLElement>('[data-test="copy-link"]')!.click()
-    await until(() => toastText() !== '', 'a toast')
-    expect(toastText()).toBe(message)
+    await until(() => toastTexts().join('') !== '', 'a toast')
+    expect(toastTexts().join('')).toBe(message)
     expect(fake.state.copied).toEqual(works ? ['https://www.exchange.example/zh-cn/exchange/'] : [])
   })
 

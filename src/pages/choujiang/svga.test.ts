@@ -8,6 +8,7 @@ import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/
 import { findByText, stackPaths, topElement, waitForTopPage, type MountedApp } from '@/test/mountApp'
 import type { WonGood } from '@/stores/app'
 import { usePageShop } from '@/test/pageShop'
+import { tapElement, waitFor } from '@/test/pageTesting'
 
 const { mountApp } = usePageShop({
   onUnhandledRequest: 'bypass',
@@ -36,11 +37,6 @@ const box = (n: number) => boxes()[n]
 const chosen = () => boxes().filter((b) => b.dataset.chosen !== undefined).map((b) => Number(b.dataset.box))
 const rocking = () => boxes().filter((b) => b.dataset.rocking !== undefined).map((b) => Number(b.dataset.box))
 
-async function tap(el: HTMLElement | undefined) {
-  if (!el) throw new Error('nothing to tap')
-  el.click()
-  await flushPromises()
-}
 
 // Promises and page loading keep their real scheduling; only the page's own timers are faked.
 const useFakeTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
@@ -58,7 +54,7 @@ function frameWindow(): Window {
 
 async function confirmAndPlace(): Promise<Window> {
   useFakeTimers()
-  await tap(findByText('确定'))
+  await tapElement(findByText('确定'))
   await vi.advanceTimersByTimeAsync(WEBVIEW_CHECK_MS)
   return frameWindow()
 }
@@ -77,32 +73,32 @@ describe('opening page', () => {
 
   it('should keep 2, 7, 12 when 2, 7, 9 are chosen and 12 is tapped with three to pick', async () => {
     await openWith(3)
-    for (const n of [2, 7, 9, 12]) await tap(box(n))
+    for (const n of [2, 7, 9, 12]) await tapElement(box(n))
     expect(chosen()).toEqual([2, 7, 12])
-    await tap(box(7))
+    await tapElement(box(7))
     expect(chosen()).toEqual([2, 12])
   })
 
   it('should move the single choice with one box to pick', async () => {
     await openWith(1)
-    await tap(box(3))
-    await tap(box(14))
+    await tapElement(box(3))
+    await tapElement(box(14))
     expect(chosen()).toEqual([14])
   })
 
   it('should choose as many distinct boxes as goods with "随机"', async () => {
     await openWith(5)
-    await tap(box(0))
-    await tap(findByText('随机'))
+    await tapElement(box(0))
+    await tapElement(findByText('随机'))
     expect(chosen()).toHaveLength(5)
     expect(new Set(chosen()).size).toBe(5)
   })
 
   it('should refuse "确定" until exactly that many boxes are chosen', async () => {
     await openWith(3)
-    await tap(box(1))
-    await tap(findByText('确定'))
-    await vi.waitFor(() => expect(document.body.textContent).toContain('请选择3个盒子'))
+    await tapElement(box(1))
+    await tapElement(findByText('确定'))
+    await waitFor(() => expect(document.body.textContent).toContain('请选择3个盒子'))
     expect(topElement().querySelector('[data-test="reveal"]')).toBeNull()
   })
 })
@@ -110,7 +106,7 @@ describe('opening page', () => {
 describe('idle rocking', () => {
   it('should rock up to three unchosen boxes every interval and never a chosen one', async () => {
     await openWith(15, { fakeTimers: true })
-    await tap(findByText('随机'))
+    await tapElement(findByText('随机'))
     const left = boxes().map((_, i) => i).filter((i) => !chosen().includes(i))
     expect(left).toHaveLength(1)
     for (let round = 0; round < 4; round++) {
@@ -124,7 +120,7 @@ describe('idle rocking', () => {
     await vi.advanceTimersByTimeAsync(ROCK_INTERVAL_MS)
     const [first, ...others] = rocking()
     expect(others).toHaveLength(2)
-    await tap(box(first))
+    await tapElement(box(first))
     expect(rocking()).toEqual(others)
     await vi.advanceTimersByTimeAsync(ROCK_DURATION_MS)
     expect(rocking()).toEqual([])
@@ -132,8 +128,8 @@ describe('idle rocking', () => {
 
   it('should keep rocking the unchosen boxes behind the reveal', async () => {
     await openWith(1, { fakeTimers: true })
-    await tap(box(0))
-    await tap(findByText('确定'))
+    await tapElement(box(0))
+    await tapElement(findByText('确定'))
     expect(topElement().querySelector('[data-test="reveal"]')).toBeTruthy()
     await vi.advanceTimersByTimeAsync(ROCK_INTERVAL_MS)
     expect(rocking()).toHaveLength(3)
@@ -156,7 +152,7 @@ describe('idle rocking', () => {
 describe('reveal', () => {
   it('should play the app\'s own animation page on android and reveal the goods after the light', async () => {
     await openWith(5)
-    await tap(findByText('随机'))
+    await tapElement(findByText('随机'))
     const own = await confirmAndPlace()
     expect(frame()?.getAttribute('src')).toBe('/hybrid/html/index.html?id=1')
     // Below the status bar and a 44 px bar, leaving 200 px of the safe area below it.
@@ -178,7 +174,7 @@ describe('reveal', () => {
 
   it('should ignore a message that does not come from its own web view', async () => {
     await openWith(1)
-    await tap(box(0))
+    await tapElement(box(0))
     const own = await confirmAndPlace()
     postFrom(window)
     postFrom({ name: 'another frame' } as unknown as Window)
@@ -191,22 +187,22 @@ describe('reveal', () => {
 
   it('should reveal the first six of nine goods and lead to the cabinet with "查看全部"', async () => {
     await openWith(9)
-    await tap(findByText('随机'))
+    await tapElement(findByText('随机'))
     postFrom(await confirmAndPlace(), 'anything')
     await vi.advanceTimersByTimeAsync(LIGHT_HOLD_MS)
     expect(topElement().querySelectorAll('[data-test="reveal-good"]')).toHaveLength(6)
     vi.useRealTimers()
-    await tap(findByText('查看全部'))
+    await tapElement(findByText('查看全部'))
     await waitForTopPage('pages/box/index')
     expect(stackPaths()).toEqual(['pages/box/index'])
   })
 
   it('should close to the box detail page on any other tap, also while the animation plays', async () => {
     await openWith(2)
-    await tap(findByText('随机'))
+    await tapElement(findByText('随机'))
     await confirmAndPlace()
     vi.useRealTimers()
-    await tap(topElement().querySelector<HTMLElement>('[data-test="reveal"]')!)
+    await tapElement(topElement().querySelector<HTMLElement>('[data-test="reveal"]')!)
     await waitForTopPage('pages/choujiang/detail')
     expect(stackPaths()).toEqual(['pages/choujiang/detail'])
   })

@@ -6,6 +6,7 @@ import { topPage } from '@/platform/navigation'
 import { topElement, waitForTopPage } from '@/test/mountApp'
 import { usePageShop } from '@/test/pageShop'
 import { until } from '@/test/shopCalls'
+import { toastTexts } from '@/test/pageTesting'
 
 // Whole pages over the fake shop: a loaded machine may take a while for the first of them.
 vi.setConfig({ testTimeout: 15_000 })
@@ -28,8 +29,6 @@ const records = () => [...page().querySelectorAll<HTMLElement>('[data-test="draw
 const wins = () => [...page().querySelectorAll<HTMLElement>('[data-test="win-record"]')]
 const flat = (el: Element | null | undefined) => el?.textContent?.replace(/\s+/g, '') ?? ''
 const historyPages = () => shop.of('/main/userLuckhistory').map((c) => c.fields.get('page'))
-const toastText = () =>
-  [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none').map((t) => t.textContent?.trim() ?? '').join('')
 
 /** Answers the records tab with these entries, one page. */
 function serveRecords(entries: Array<Record<string, unknown>>) {
@@ -165,13 +164,13 @@ describe('participant card', () => {
   it('should show a refused page\'s message and stop the spinner', async () => {
     forceAnswer('/main/userLuckhistory', { code: 0, msg: '查询太频繁', times: 1 })
     await openCard(101)
-    await until(() => toastText() === '查询太频繁', 'the refusal')
+    await until(() => toastTexts().join('') === '查询太频繁', 'the refusal')
     expect(page().querySelector('.van-list__loading')).toBeNull()
   })
 
   it('should show the refusal of an unknown participant', async () => {
     await openCard(999)
-    await until(() => toastText() === '用户不存在', 'the refusal')
+    await until(() => toastTexts().join('') === '用户不存在', 'the refusal')
   })
 })
 
@@ -185,7 +184,7 @@ describe('picture-and-text page', () => {
 
   it('should show the refusal and an empty page for unknown goods', async () => {
     await mountApp({ url: '/pages/choujiang/tuwen-detail/tuwen-detail?good_id=777', platform: 'ios' })
-    await until(() => toastText() === '商品不存在', 'the refusal')
+    await until(() => toastTexts().join('') === '商品不存在', 'the refusal')
     expect(page().querySelector('[data-test="rich-text"]')!.textContent).toBe('')
   })
 })

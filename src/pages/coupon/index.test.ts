@@ -1,8 +1,9 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { fakeShopServer, forceAnswer, issueToken, resetFakeShop, SEED_EMPTY_USER, SEED_USER } from '@fake-shop/node'
 import { topPage } from '@/platform/navigation'
 import { findByText, mountApp, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
+import { waitFor } from '@/test/pageTesting'
 
 beforeAll(() => fakeShopServer.listen({ onUnhandledRequest: 'error' }))
 let app: Awaited<ReturnType<typeof mountApp>> | undefined
@@ -28,7 +29,7 @@ afterAll(() => fakeShopServer.close())
 
 async function openCoupons(query: string, userId: number = SEED_USER.id) {
   app = await mountApp({ url: `/pages/coupon/index${query}`, platform: 'ios', stored: { MH_TOKEN: issueToken(userId) } })
-  await vi.waitFor(async () => {
+  await waitFor(async () => {
     await flushPromises()
     if (topElement().querySelector('[data-test="load-more"][data-status="loading"]')) throw new Error('still loading')
   })
@@ -84,7 +85,7 @@ describe('coupon page', () => {
   it('should load the picker list for the same price again at a footer tap', async () => {
     await openCoupons('?price=9.90')
     topElement().querySelector<HTMLElement>('[data-test="load-more"]')!.click()
-    await vi.waitFor(() => expect(couponCalls()).toHaveLength(2))
+    await waitFor(() => expect(couponCalls()).toHaveLength(2))
     expect(couponCalls().map((c) => c.body)).toEqual(['price=9.90', 'price=9.90'])
   })
 
@@ -92,7 +93,7 @@ describe('coupon page', () => {
     await openCoupons('?price=49.50')
     forceAnswer('/mangheu/getCoupons', { code: 0, msg: 'busy', times: 1 })
     topElement().querySelector<HTMLElement>('[data-test="load-more"]')!.click()
-    await vi.waitFor(() => expect(topElement().querySelector('[data-test="load-more"]')!.getAttribute('data-status')).toBe('more'))
+    await waitFor(() => expect(topElement().querySelector('[data-test="load-more"]')!.getAttribute('data-status')).toBe('more'))
     expect(names()).toEqual(['满10减2', '无门槛5元券'])
   })
 
@@ -108,7 +109,7 @@ describe('coupon page', () => {
     topElement().querySelector<HTMLElement>('[data-test="coupon-rules"]')!.click()
     await waitForTopPage('pages/coupon/rule')
     expect(topPage.value!.ctx.query).toEqual({ type: 'yhqguize', title: '使用说明' })
-    await vi.waitFor(() => expect(topElement().querySelector('[data-test="rich-text"]')?.textContent).toContain('每笔订单限用一张'))
+    await waitFor(() => expect(topElement().querySelector('[data-test="rich-text"]')?.textContent).toContain('每笔订单限用一张'))
   })
 
   it('should open the used-and-expired list from "使用记录"', async () => {

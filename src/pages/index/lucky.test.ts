@@ -26,9 +26,16 @@ const SERVED = [1, 2, 3].map((n) => ({ id: 8000 + n, manghe_id: n + 4, pic: '/fa
 const cards = () => [...topElement().querySelectorAll('[data-test="lucky-card"]')].map((c) => c.textContent?.replace(/\s+/g, ' ').trim())
 const count = () => topElement().querySelector('[data-test="lucky-count"]')?.textContent
 
+/** Answers waiting on the page's fake clock; the clock moves only once one waits, or it would move past nothing. */
+let waiting = 0
+beforeEach(() => {
+  waiting = 0
+})
+
 function serveAfter(ms: number) {
   fakeShopServer.use(
     http.post('*/index.php/api/luck/getNewlucked', async () => {
+      waiting += 1
       await new Promise((resolve) => setTimeout(resolve, ms))
       return HttpResponse.json({ code: 1, msg: '', data: { data: SERVED, current_page: 1, last_page: 1 } })
     }),
@@ -43,6 +50,7 @@ describe('lucky list pages', () => {
   it('should show the stored list first and the server entries after it, when the server answers first', async () => {
     serveAfter(100)
     await open('/pages/index/goodsindex', STORED)
+    await until(() => waiting === 1, 'the answer on the clock')
     await vi.advanceTimersByTimeAsync(500)
     await until(() => cards().length === 5, 'both sources')
     expect(cards()[0]).toContain('存的一号')
@@ -54,6 +62,7 @@ describe('lucky list pages', () => {
   it('should show the server entries when nothing is stored and the answer comes late', async () => {
     serveAfter(800)
     await open('/pages/index/goodsindex')
+    await until(() => waiting === 1, 'the answer on the clock')
     await vi.advanceTimersByTimeAsync(900)
     await until(() => cards().length === 3, 'the late answer')
     expect(count()).toContain('3')

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { forceAnswer, snapshot } from '@fake-shop/node'
 import { navigateBack, navigateTo, topPage } from '@/platform/navigation'
 import { findByText, topElement, waitForTopPage } from '@/test/mountApp'
-import { inputValue, typeInto } from '@/test/pageTesting'
+import { inputValue, releaseWhenHeld, typeInto } from '@/test/pageTesting'
 import { usePageShop } from '@/test/pageShop'
 import { until } from '@/test/shopCalls'
 
@@ -30,14 +30,14 @@ describe('the commission records page', () => {
   it('should start again from page 1 of the chosen tab, empty at once, and drop the late page of the old one', async () => {
     await openOver('/pages/invite/cashlist')
     const before = sent().length
-    forceAnswer('/Invent/drawRecord', { delayMs: 80, times: 1 })
+    forceAnswer('/Invent/drawRecord', { hold: true, times: 1 })
     tabs()[1].click()
     await until(() => sent().length === before + 1, 'the tab under review')
     tabs()[2].click()
     expect(rows()).toHaveLength(0)
-    await until(() => sent().length >= before + 2, 'the approved tab')
-    await shop.settled()
-    await new Promise((resolve) => setTimeout(resolve, 100))
+    await until(() => sent().length >= before + 2 && states().length > 0, 'the approved tab')
+    // Only now does the tab under review answer.
+    await releaseWhenHeld('/Invent/drawRecord')
     await shop.settled()
     expect(sent().slice(before, before + 2)).toEqual([
       { page: '1', status: '0', draw_type: '2' },

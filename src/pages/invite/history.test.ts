@@ -1,8 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { forceAnswer, issueToken, SEED_USER } from '@fake-shop/node'
 import { getCurrentPages } from '@/platform/navigation'
 import { findByText, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
 import { usePageShop } from '@/test/pageShop'
+import { waitFor } from '@/test/pageTesting'
 
 const { shop, mountApp } = usePageShop()
 
@@ -21,7 +22,7 @@ describe('invitation rules page', () => {
     await open('/pages/invite/guide')
     expect(shop.of('/main/getSometext').map((c) => c.fields.get('sign'))).toEqual(['yqguize'])
     expect(topElement().querySelector('.nav-bar__title')?.textContent).toBe('活动规则')
-    await vi.waitFor(() => expect(topElement().querySelector('[data-test="rich-text"]')?.textContent).toBe('邀请好友注册并开盒，即可获得佣金奖励。'))
+    await waitFor(() => expect(topElement().querySelector('[data-test="rich-text"]')?.textContent).toBe('邀请好友注册并开盒，即可获得佣金奖励。'))
   })
 
   it('should stay empty and quiet when the text is refused', async () => {

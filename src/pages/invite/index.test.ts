@@ -7,6 +7,7 @@ import { createFakeShare, useShare } from '@/platform/share'
 import { installFakeCanvas } from '@/test/fakeCanvas'
 import { findByText, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
 import { usePageShop } from '@/test/pageShop'
+import { pushAsked, releaseWhenHeld } from '@/test/pageTesting'
 import { until } from '@/test/shopCalls'
 
 let canvas: ReturnType<typeof installFakeCanvas> | undefined
@@ -36,7 +37,7 @@ async function openInvite(options: { userId?: number; missing?: string[]; settle
   const fake = createFakeShare({ clipboard: () => clip.api })
   useShare(fake.api)
   const stored = { MH_TOKEN: issueToken(options.userId ?? SEED_USER.id), PRIVACY_ACCEPTED: true }
-  await mountApp({ url: options.under ?? '/pages/invite/index', platform: 'ios', stored })
+  const app = await mountApp({ url: options.under ?? '/pages/invite/index', platform: 'ios', stored })
   if (options.under) {
     const asked = shop.of('/userinfo/myInvite').length
     await navigateTo('/pages/invite/index')
@@ -45,7 +46,7 @@ async function openInvite(options: { userId?: number; missing?: string[]; settle
     if (options.settle !== false) await until(() => shop.of('/userinfo/myInvite').length > asked, 'the summary call')
   }
   if (options.settle !== false) await shop.settled()
-  return { fake, clip }
+  return { fake, clip, app }
 }
 
 function tapInvite() {
@@ -90,12 +91,15 @@ describe('invitation page', () => {
 
   it('should keep the latest summary when an earlier show is answered last', async () => {
     const stale = { inviteCount: 99, all: '999.00', now_rate: 1, zaiyaoqing: 1, next_rate: 2, inviteUrl: 'http://old.test/x', msgcontent: 'old', list: [] }
-    forceAnswer('/userinfo/myInvite', { code: 1, data: stale, delayMs: 300, times: 1 })
+    forceAnswer('/userinfo/myInvite', { code: 1, data: stale, hold: true, times: 1 })
     await openInvite({ settle: false })
     await navigateTo('/pages/invite/guide')
     await waitForTopPage('pages/invite/guide')
     await navigateBack(1)
     await waitForTopPage('pages/invite/index')
+    await until(() => text('invite-count') === '2人', 'the later summary')
+    // Only now does the earlier show's summary answer.
+    await releaseWhenHeld('/userinfo/myInvite')
     await shop.settled()
     expect(shop.of('/userinfo/myInvite')).toHaveLength(2)
     expect(text('invite-count')).toBe('2人')
@@ -191,7 +195,8 @@ describe('invitation poster', () => {
   })
 
   it('should open and paint nothing when the page is left before its timers run', async () => {
-    await openInvite({ under: '/pages/invite/guide' })
+    const { app } = await openInvite({ under: '/pages/invite/guide' })
+    await pushAsked(app)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const before = vi.getTimerCount()
     tapInvite()

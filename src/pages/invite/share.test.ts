@@ -7,6 +7,7 @@ import { createFakeShare, useShare, type ShareApi, type ShareOutcome } from '@/p
 import { installFakeCanvas } from '@/test/fakeCanvas'
 import { stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
 import { usePageShop } from '@/test/pageShop'
+import { releaseWhenHeld } from '@/test/pageTesting'
 import { until } from '@/test/shopCalls'
 
 let canvas: ReturnType<typeof installFakeCanvas> | undefined
@@ -93,7 +94,7 @@ describe('share poster page', () => {
       return QRCode.create(...args)
     }) as typeof QRCode.create)
     useShare(createFakeShare().api)
-    forceAnswer('/main/haibao', { delayMs: 50 })
+    forceAnswer('/main/haibao', { hold: true, times: 1 })
     const { usePictureLoader } = await import('@/rules/share/picture')
     usePictureLoader(async (src) => {
       if (src.startsWith('data:')) await gate
@@ -102,6 +103,7 @@ describe('share poster page', () => {
     await mountApp({ url: '/pages/invite/share', platform: 'ios', stored: { MH_TOKEN: issueToken(SEED_USER.id), MH_USER: { tel: SEED_USER.tel, userx: 'TV100001' } } })
     expect(loadingShown()).toBe(true)
     expect(visibleToast()?.textContent).toContain('加载中...')
+    await releaseWhenHeld('/main/haibao')
     await until(() => !loadingShown(), 'the indicator to close at the painting')
     expect(painted()).toBe(false)
     release()
@@ -149,8 +151,11 @@ describe('share poster page', () => {
   })
 
   it('should paint in a background that arrives after the painting', async () => {
-    forceAnswer('/main/haibao', { delayMs: 400, times: 1 })
-    await openShare()
+    forceAnswer('/main/haibao', { hold: true, times: 1 })
+    const opening = openShare()
+    await until(() => paintings().length === 1 && painted(), 'the first painting')
+    await releaseWhenHeld('/main/haibao')
+    await opening
     await until(() => paintings().length === 2 && painted(), 'the second painting')
     expect(paintings()).toEqual([['data:image/png;base64,picture-1'], [HAIBAO, 'data:image/png;base64,picture-1']])
   })
@@ -188,7 +193,8 @@ describe('share poster page', () => {
   })
 
   it('should save nothing before the poster is painted', async () => {
-    forceAnswer('/main/haibao', { delayMs: 300, times: 1 })
+    // The background stays at the shop, so the poster cannot be painted.
+    forceAnswer('/main/haibao', { hold: true, times: 1 })
     canvas = installFakeCanvas()
     const fake = createFakeShare()
     useShare(fake.api)

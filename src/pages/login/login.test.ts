@@ -7,6 +7,8 @@ import { AFTER_SUCCESS_MS, CREDENTIAL_MESSAGES } from '@/rules/login/credentials
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/navigation'
 import { STORAGE_KEYS } from '@/stores/storageKeys'
 import { findByText, mountApp, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
+import { until } from '@/test/shopCalls'
+import { toastText } from '@/test/pageTesting'
 
 const LOGIN = '/pages/login/login'
 const REGISTER = '/pages/login/register'
@@ -33,17 +35,6 @@ afterEach(() => {
 })
 afterAll(() => fakeShopServer.close())
 
-// Captured before any test fakes the timers, so waiting for an answer never moves the fake clock.
-const realSetTimeout = globalThis.setTimeout
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    await flushPromises()
-    if (check()) return
-    await new Promise((resolve) => realSetTimeout(resolve, 5))
-  }
-  throw new Error(`gave up waiting for ${what}`)
-}
 
 function input(placeholder: string): HTMLInputElement {
   const el = topElement().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)
@@ -62,12 +53,6 @@ async function fill({ phone, pwd, tick }: { phone: string; pwd: string; tick: bo
 
 function tapSubmit(): void {
   topElement().querySelector<HTMLElement>('[data-test="submit"]')!.click()
-}
-
-/** The text of the toast on screen, if any. */
-function toastText(): string | undefined {
-  const toasts = [...document.body.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none')
-  return toasts.at(-1)?.textContent?.trim()
 }
 
 const toastShows = (text: string) => () => !!findByText(text, document.body)

@@ -1,16 +1,17 @@
 import { describe, expect, it, vi } from 'vitest'
-import { delay, http, HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { fakeShopServer, issueToken, SEED_EMPTY_USER, SEED_USER, snapshot } from '@fake-shop/node'
 import { appVisibilityChanged, navigateBack, topPage } from '@/platform/navigation'
 import { ui } from '@/platform/ui'
 import { readAll } from '@/services/api'
 import { findByText, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
+import { deferred } from '@/test/deferred'
 import { until } from '@/test/shopCalls'
 import { usePageShop } from '@/test/pageShop'
 
 const CENTRE = '/pages/message/message'
 
-const { shop, mountApp } = usePageShop({ afterUnmount: () => vi.restoreAllMocks() })
+const { shop, mountApp, callsEnded } = usePageShop({ afterUnmount: () => vi.restoreAllMocks() })
 
 async function openCentre(userId: number = SEED_USER.id) {
   const token = issueToken(userId)
@@ -70,19 +71,20 @@ describe('message centre: the summary', () => {
     appVisibilityChanged(false)
     appVisibilityChanged(true)
     await until(() => shop.of('/Usernotice/mynotice').length === 3, 'the third summary')
-    // A failed call is never answered: give the page the time to take the failure in.
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    // A failed call is never answered: wait until it has ended and the page took the failure in.
+    await callsEnded()
     expect(rows().map((r) => r.badge)).toEqual(['10', '1'])
     expect(findByText('系统繁忙', document.body)).toBeUndefined()
   })
 
   it('should show only the newest summary when an older answer comes late', async () => {
     let asked = 0
+    const older = deferred()
     fakeShopServer.use(
       http.post('*/index.php/api/Usernotice/mynotice', async () => {
         asked += 1
         if (asked === 1) {
-          await delay(150)
+          await older.promise
           return HttpResponse.json(summaryAnswer({ count: 7, fisrstContent: '旧的', time: 'a' }, { count: 7, fisrstContent: '旧的', time: 'b' }))
         }
         return HttpResponse.json(summaryAnswer({ count: 0, fisrstContent: '新的', time: 'c' }, { count: 0, fisrstContent: '新的', time: 'd' }))
@@ -92,8 +94,10 @@ describe('message centre: the summary', () => {
     await mountApp({ url: CENTRE, stored: { MH_TOKEN: token } })
     appVisibilityChanged(false)
     appVisibilityChanged(true)
-    await until(() => asked === 2, 'the second ask')
-    await shop.settled()
+    await until(() => asked === 2 && rows()[0]?.first === '新的', 'the newer summary')
+    // Only now does the older answer come.
+    older.resolve()
+    await callsEnded()
     expect(rows().map((r) => [r.badge, r.first])).toEqual([
       [null, '新的'],
       [null, '新的'],

@@ -3,6 +3,7 @@ import { forceAnswer, SEED_EMPTY_USER } from '@fake-shop/node'
 import { topPage } from '@/platform/navigation'
 import { findByText, topElement, waitForTopPage, type MountedApp } from '@/test/mountApp'
 import { until } from '@/test/shopCalls'
+import { releaseWhenHeld } from '@/test/pageTesting'
 import { signedInStorage } from '@/test/signedIn'
 import { usePageShop } from '@/test/pageShop'
 
@@ -91,10 +92,13 @@ describe('bills page', () => {
 
   it('should show page 1 only after a pull-down that came while page 2 was slow', async () => {
     await openBills()
-    forceAnswer('/mangheu/buyrecord', { delayMs: 150, times: 1 })
+    forceAnswer('/mangheu/buyrecord', { hold: true, times: 1 })
     topPage.value!.ctx.reachBottom()
     await until(() => shop.calls.length === 2, 'page 2 asked')
     topPage.value!.ctx.pullDownRefresh()
+    await until(() => shop.calls.length === 3 && !topPage.value!.ctx.state.refreshing, 'the reload')
+    // Only now does the earlier page 2 answer.
+    await releaseWhenHeld('/mangheu/buyrecord')
     await shop.settled()
     expect(pages('/mangheu/buyrecord')).toEqual(['1', '2', '1'])
     expect(pane(0).querySelectorAll('[data-test="purchase-bill"]')).toHaveLength(10)

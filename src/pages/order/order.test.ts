@@ -1,16 +1,16 @@
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { fakeShopServer, forceAnswer, heldCalls, issueToken, releaseHeld, SEED_USER } from '@fake-shop/node'
 import { createFakeClipboard, useClipboard } from '@/platform/clipboard'
 import { findByText, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
 import { until } from '@/test/shopCalls'
 import { lineTotal, sumOfAllprice } from '@/rules/order/orderAmounts'
 import { usePageShop } from '@/test/pageShop'
+import { bodyText, waitFor } from '@/test/pageTesting'
 
 const { shop, mountApp } = usePageShop()
 
-const body = () => document.body.textContent ?? ''
 const sent = (path: string) => shop.of(path).map((c) => Object.fromEntries(c.fields))
 const tabRows = (index: number) => [...topElement().querySelectorAll(`[data-test="order-tab-${index}"] [data-test="order-row"]`)]
 
@@ -174,7 +174,7 @@ describe('the order detail', () => {
     expect(topElement().querySelector('[data-test="card-number"]')!.textContent).toBe('a&b=c#d%')
     expect(topElement().querySelector('[data-test="card-key"]')!.textContent).toBe('k&=#%1 2')
     topElement().querySelector<HTMLElement>('[data-test="copy-card"]')!.click()
-    await vi.waitFor(() => expect(body()).toContain('复制成功'))
+    await waitFor(() => expect(bodyText()).toContain('复制成功'))
     topElement().querySelector<HTMLElement>('[data-test="copy-key"]')!.click()
     await flushPromises()
     expect(fake.state.copied).toEqual(['a&b=c#d%', 'k&=#%1 2'])
@@ -184,8 +184,8 @@ describe('the order detail', () => {
     useClipboard(createFakeClipboard({ fail: true }).api)
     await open('/pages/order/order-card?card=a%26b&key=k')
     topElement().querySelector<HTMLElement>('[data-test="copy-card"]')!.click()
-    await vi.waitFor(() => expect(body()).toContain('复制失败'))
-    expect(body()).not.toContain('复制成功')
+    await waitFor(() => expect(bodyText()).toContain('复制失败'))
+    expect(bodyText()).not.toContain('复制成功')
   })
 
   it('should label the card number and the key', async () => {
@@ -199,7 +199,7 @@ describe('the order detail', () => {
     useClipboard(fake.api)
     await open('/pages/order/detail?id=1')
     topElement().querySelector<HTMLElement>('[data-test="copy-order-num"]')!.click()
-    await vi.waitFor(() => expect(body()).toContain('复制成功'))
+    await waitFor(() => expect(bodyText()).toContain('复制成功'))
     expect(fake.state.copied).toEqual(['SO202405190001'])
   })
 

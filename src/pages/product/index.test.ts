@@ -3,6 +3,7 @@ import { forceAnswer } from '@fake-shop/node'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
 import { until } from '@/test/shopCalls'
+import { releaseWhenHeld } from '@/test/pageTesting'
 import { usePageShop } from '@/test/pageShop'
 
 const { shop, mountApp } = usePageShop()
@@ -60,7 +61,7 @@ describe('categories tab', () => {
 
   it('should start the new type at page 1 and show none of a page of the old type that comes late', async () => {
     await openTab()
-    forceAnswer('/main/selectGood', { delayMs: 150, times: 1 })
+    forceAnswer('/main/selectGood', { hold: true, times: 1 })
     const column = topElement().querySelector<HTMLElement>('[data-test="catalogue-goods"]')!
     Object.defineProperty(column, 'scrollHeight', { value: 2000, configurable: true })
     Object.defineProperty(column, 'clientHeight', { value: 600, configurable: true })
@@ -68,6 +69,9 @@ describe('categories tab', () => {
     column.dispatchEvent(new Event('scroll'))
     await until(() => goodsAsked().length === 2, 'page 2 asked')
     tapType('数码电子')
+    await until(() => goodsAsked().length === 3 && footerStatus() === 'noMore', 'the new type')
+    // Only now does page 2 of the old type answer.
+    await releaseWhenHeld('/main/selectGood')
     await shop.settled()
     expect(goodsAsked()).toEqual(['0:1', '0:2', '2:1'])
     expect(currentType()).toBe('数码电子')

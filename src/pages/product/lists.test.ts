@@ -3,6 +3,7 @@ import { forceAnswer } from '@fake-shop/node'
 import { topPage } from '@/platform/navigation'
 import { topElement, type MountedApp } from '@/test/mountApp'
 import { until } from '@/test/shopCalls'
+import { releaseWhenHeld } from '@/test/pageTesting'
 import { usePageShop } from '@/test/pageShop'
 
 const { shop, mountApp } = usePageShop()
@@ -22,7 +23,7 @@ async function open(url: string) {
   await shop.settled()
 }
 
-async function tap(text: string) {
+async function tapTab(text: string) {
   tabs().find((t) => t.textContent?.trim() === text)!.click()
   await shop.settled()
 }
@@ -40,7 +41,7 @@ describe.each(PAGES)('%s page', (_, path, call, card) => {
 
   it('should send nothing for a tap on the current tab or at the end of a loaded list', async () => {
     await open(`${path}?name=潮玩&type=1`)
-    await tap('综合推荐')
+    await tapTab('综合推荐')
     topPage.value!.ctx.reachBottom()
     await shop.settled()
     expect(shop.of(call)).toHaveLength(1)
@@ -81,7 +82,7 @@ describe('sale-goods list page sorts', () => {
     await open('/pages/product/saleList?name=潮玩&type=1')
     const shown: Record<string, string | null | undefined> = {}
     for (const text of ['价格', '价格', '综合推荐', '价格']) {
-      await tap(text)
+      await tapTab(text)
       shown[shop.of('/salegoods/getList').at(-1)!.fields.get('orderWhat')!] = names()[0]
     }
     expect(shop.of('/salegoods/getList').map((c) => c.fields.get('orderWhat'))).toEqual(['zonghe', 'priceasc', 'pricedesc', 'zonghe', 'priceasc'])
@@ -94,21 +95,23 @@ describe('sale-goods list page sorts', () => {
 
   it('should take the arrow away when another tab is tapped', async () => {
     await open('/pages/product/saleList?name=潮玩&type=1')
-    await tap('价格')
+    await tapTab('价格')
     expect(tabs()[3].dataset.arrow).toBe('up')
-    await tap('销量最高')
+    await tapTab('销量最高')
     expect(tabs()[3].dataset.arrow).toBeUndefined()
-    await tap('价格')
+    await tapTab('价格')
     expect(shop.of('/salegoods/getList').map((c) => c.fields.get('orderWhat'))).toEqual(['zonghe', 'priceasc', 'sales', 'priceasc'])
   })
 
   it('should show only the answer of the latest sort when an earlier one comes late', async () => {
     await open('/pages/product/saleList?name=潮玩&type=1')
-    forceAnswer('/salegoods/getList', { delayMs: 200, times: 1 })
+    forceAnswer('/salegoods/getList', { hold: true, times: 1 })
     tabs()[1].click()
     await until(() => shop.of('/salegoods/getList').length === 2, 'the slow sort')
-    await tap('价格')
+    tabs().find((t) => t.textContent?.trim() === '价格')!.click()
     await until(() => footerStatus() === 'noMore', 'the latest sort')
+    // Only now does the earlier sort answer.
+    await releaseWhenHeld('/salegoods/getList')
     await shop.settled()
     expect(names()[0]).toContain('萌宠钥匙扣直购')
     expect(tabs()[3].getAttribute('aria-selected')).toBe('true')

@@ -7,6 +7,7 @@ import { reLaunch } from '@/platform/navigation'
 import { findByText, stackPaths, topElement, waitForTopPage, type MountedApp } from '@/test/mountApp'
 import { until } from '@/test/shopCalls'
 import { usePageShop } from '@/test/pageShop'
+import { releaseWhenHeld, waitFor } from '@/test/pageTesting'
 
 const { shop, mountApp } = usePageShop({
   afterUnmount: () => {
@@ -40,14 +41,14 @@ const useFakeTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTime
 async function payAndCheck() {
   useFakeTimers()
   findByText('立即支付', sheet()!)!.click()
-  await vi.waitFor(() => expect(shop.calls.some((c) => c.fields.has('paytype_id'))).toBe(true))
+  await waitFor(() => expect(shop.calls.some((c) => c.fields.has('paytype_id'))).toBe(true))
   await shop.settled()
   // first check at 1 s (the shop has not heard yet), the second 5 s later
   await vi.advanceTimersByTimeAsync(1000)
   await shop.settled()
   await vi.advanceTimersByTimeAsync(5000)
   await shop.settled()
-  await vi.waitFor(() => expect(toastShown('支付成功')).toBe(true))
+  await waitFor(() => expect(toastShown('支付成功')).toBe(true))
   await vi.advanceTimersByTimeAsync(1500)
   vi.useRealTimers()
 }
@@ -93,12 +94,13 @@ describe('sale-goods page', () => {
   })
 
   it('should take no tap on "立即购买" until the good is there', async () => {
-    forceAnswer('/salegoods/detail', { delayMs: 200, times: 1 })
+    forceAnswer('/salegoods/detail', { hold: true, times: 1 })
     const stored = { MH_TOKEN: issueToken(SEED_USER.id), MH_USER: { nickname: SEED_USER.nickname, tel: SEED_USER.tel } }
     app = await mountApp({ url: `/pages/product/saleDetail?id=${KEYRING}`, platform: 'ios', stored })
     topElement().querySelector<HTMLElement>('[data-test="buy-now"]')!.click()
     await flushPromises()
     expect(sheet()).toBeNull()
+    await releaseWhenHeld('/salegoods/detail')
     await shop.settled()
     await openSheet()
     expect(sheet()).not.toBeNull()
@@ -144,11 +146,11 @@ describe('sale-goods page', () => {
     await openSheet()
     useFakeTimers()
     findByText('立即支付', sheet()!)!.click()
-    await vi.waitFor(() => expect(shop.calls.some((c) => c.fields.has('paytype_id'))).toBe(true))
+    await waitFor(() => expect(shop.calls.some((c) => c.fields.has('paytype_id'))).toBe(true))
     await shop.settled()
     await vi.advanceTimersByTimeAsync(1000)
     await shop.settled()
-    await vi.waitFor(() => expect(toastShown('支付成功')).toBe(true))
+    await waitFor(() => expect(toastShown('支付成功')).toBe(true))
     await vi.advanceTimersByTimeAsync(1500)
     vi.useRealTimers()
     await until(() => !!document.querySelector('[data-test="reveal"]'), 'the reveal')

@@ -5,6 +5,7 @@ import { navigateBack, navigateTo } from '@/platform/navigation'
 import { stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
 import { until } from '@/test/shopCalls'
 import { usePageShop } from '@/test/pageShop'
+import { releaseWhenHeld } from '@/test/pageTesting'
 
 const { shop, mountApp } = usePageShop({ afterUnmount: () => closeToast(true) })
 
@@ -83,12 +84,15 @@ describe('search page', () => {
 
   it('should show only the rows of the latest word when an earlier search answers late, without a toast', async () => {
     await open()
-    forceAnswer('/main/selectMh', { delayMs: 200, times: 1 })
+    forceAnswer('/main/selectMh', { hold: true, times: 1 })
     type('潮玩')
     field().closest('form')!.dispatchEvent(new Event('submit', { cancelable: true }))
     await until(() => asked().length === 1, 'the slow search')
-    await confirm('数码')
+    type('数码')
+    field().closest('form')!.dispatchEvent(new Event('submit', { cancelable: true }))
     await until(() => rows().length > 0, 'the rows')
+    // Only now does the earlier search answer.
+    await releaseWhenHeld('/main/selectMh')
     await shop.settled()
     expect(rows().every((r) => !r?.includes('星空潮玩盒'))).toBe(true)
     expect(rows()[0]).toContain('数码好物盒')
@@ -97,11 +101,12 @@ describe('search page', () => {
 
   it('should send nothing for the same word while its search is on its way', async () => {
     await open()
-    forceAnswer('/main/selectMh', { delayMs: 100, times: 1 })
+    forceAnswer('/main/selectMh', { hold: true, times: 1 })
     type('潮玩')
     const form = field().closest('form')!
     form.dispatchEvent(new Event('submit', { cancelable: true }))
     form.dispatchEvent(new Event('submit', { cancelable: true }))
+    await releaseWhenHeld('/main/selectMh')
     await shop.settled()
     expect(asked()).toHaveLength(1)
   })
@@ -119,11 +124,13 @@ describe('search page', () => {
     await navigateTo('/pages/search/index')
     await waitForTopPage('pages/search/index')
     await shop.settled()
-    forceAnswer('/main/selectMh', { code: 0, msg: 'none', delayMs: 100, times: 1 })
+    forceAnswer('/main/selectMh', { code: 0, msg: 'none', hold: true, times: 1 })
     type('美妆')
     field().closest('form')!.dispatchEvent(new Event('submit', { cancelable: true }))
     await until(() => asked().length === 2, 'the search')
     await navigateBack(1)
+    await waitForTopPage('pages/product/list')
+    await releaseWhenHeld('/main/selectMh')
     await shop.settled()
     expect(stackPaths()).toEqual(['pages/product/list'])
     expect(toastShown('暂无搜索数据')).toBe(false)

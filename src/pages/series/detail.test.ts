@@ -8,6 +8,7 @@ import { navigateBack } from '@/platform/navigation'
 import { findByText, stackPaths, topElement, waitForTopPage } from '@/test/mountApp'
 import { usePageShop } from '@/test/pageShop'
 import { bodyText, openStorefront, payLabels, sheetReady, tapPay, tapText } from '@/test/seriesPages'
+import { waitFor } from '@/test/pageTesting'
 
 const pageShop = usePageShop({
   afterUnmount: () => {
@@ -64,7 +65,7 @@ describe('the series page', () => {
   it('should ask the texts, the danmu and the pay types in that order a second after loading, and the balance on every show', async () => {
     const opened = openStorefront(pageShop, SERIES_URL)
     // Right after loading only the detail and the balance have gone out.
-    await vi.waitFor(() => expect(shop.calls.length).toBeGreaterThanOrEqual(2))
+    await waitFor(() => expect(shop.calls.length).toBeGreaterThanOrEqual(2))
     await opened
     const asked = new Set(['/manghe/manghedetail', '/userinfo/getUserinfo', '/main/manghedetail', '/main/khguize', '/manghe/danmulist', '/newpay/getPaytype'])
     const paths = shop.calls.map((c) => c.path).filter((path) => asked.has(path))
@@ -236,19 +237,19 @@ describe('buying on the series page', () => {
     tapText('未使用优惠券')
     vi.useRealTimers()
     await waitForTopPage('pages/coupon/index')
-    await vi.waitFor(() => expect(findByText('满10减2')).toBeTruthy())
+    await waitFor(() => expect(findByText('满10减2')).toBeTruthy())
     const card = [...topElement().querySelectorAll<HTMLElement>('*')].find((el) => el.textContent?.includes('满10减2') && el.querySelector('button'))
     ;[...card!.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.includes('去使用'))!.click()
     await waitForTopPage('pages/series/detail')
-    await vi.waitFor(() => expect(findByText('￥2.00', document.body)).toBeTruthy())
+    await waitFor(() => expect(findByText('￥2.00', document.body)).toBeTruthy())
     expect(document.querySelector('[data-test="balance-part"]')?.textContent).toBe('余额支付：￥47.50')
-    await vi.waitFor(() => expect(document.querySelector('[data-test="money-sheet"][data-ready="true"]')).toBeTruthy())
+    await waitFor(() => expect(document.querySelector('[data-test="money-sheet"][data-ready="true"]')).toBeTruthy())
     const accountAsks = shop.of('/userinfo/getUserinfo').length
     await tapPay('立即支付')
     await shop.settled()
     expect(lastOrder().get('yhq_id')).toBe('1')
     expect(lastOrder().get('yue_pay_price')).toBe('47.50')
-    await vi.waitFor(() => expect(findByText('开盒成功', document.body)).toBeTruthy(), { timeout: 3000 })
+    await waitFor(() => expect(findByText('开盒成功', document.body)).toBeTruthy(), { timeout: 3000 })
     await shop.settled()
     expect(shop.of('/userinfo/getUserinfo').length).toBe(accountAsks + 1)
     expect(snapshot().coupons.find((c) => c.id === 1)?.status).toBe(2)
@@ -256,7 +257,7 @@ describe('buying on the series page', () => {
     tapText('再开一盒')
     await flushPromises()
     expect(findByText('未使用优惠券', document.body)).toBeTruthy()
-    await vi.waitFor(() => expect(document.querySelector('[data-test="money-sheet"][data-ready="true"]')).toBeTruthy())
+    await waitFor(() => expect(document.querySelector('[data-test="money-sheet"][data-ready="true"]')).toBeTruthy())
     await tapPay('立即支付')
     await shop.settled()
     expect(lastOrder().get('yhq_id')).toBe('0')

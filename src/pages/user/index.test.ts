@@ -1,16 +1,18 @@
 import { describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse, delay } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { fakeShopServer, forceAnswer, heldCalls, releaseHeld, SEED_USER, state } from '@fake-shop/node'
 import { navigateBack, navigateTo, topPage } from '@/platform/navigation'
 import { ui } from '@/platform/ui'
 import { type PlatformName } from '@/platform/system'
 import { findByText, stackPaths, topElement, waitForTopPage, type MountedApp } from '@/test/mountApp'
+import { deferred } from '@/test/deferred'
 import { until } from '@/test/shopCalls'
-import { signedInStorage, signedOutStorage, toastText } from '@/test/signedIn'
+import { signedInStorage, signedOutStorage } from '@/test/signedIn'
 import { usePageShop } from '@/test/pageShop'
+import { tapOn, toastText } from '@/test/pageTesting'
 
 const MINE = '/pages/user/index'
-const { shop, mountApp } = usePageShop({
+const { shop, mountApp, callsEnded } = usePageShop({
   afterUnmount: () => {
     vi.useRealTimers()
     vi.restoreAllMocks()
@@ -30,7 +32,6 @@ const text = (selector: string) => el().querySelector(selector)?.textContent?.tr
 const counters = () => ['coupons', 'boxes', 'balance'].map((name) => text(`[data-test="counter-${name}"] [data-test="count"]`))
 const heldBoxes = () => String(state.boxes.filter((b) => b.userId === SEED_USER.id && b.state === 'held').length)
 const paths = () => shop.calls.map((c) => c.path)
-const tap = (selector: string) => el().querySelector<HTMLElement>(selector)!.click()
 const pullDown = () => topPage.value!.ctx.pullDownRefresh()
 
 describe('mine tab: signed out', () => {
@@ -51,7 +52,7 @@ describe('mine tab: signed out', () => {
 
   it('should open the password login page from the signed-out block', async () => {
     await openMine({ signedIn: false })
-    tap('[data-test="mine-login"]')
+    tapOn('[data-test="mine-login"]')
     await waitForTopPage('pages/login/login')
   })
 })
@@ -92,17 +93,21 @@ describe('mine tab: signed in', () => {
 
   it('should take only the newest account answer when an older one comes late', async () => {
     let asked = 0
+    const older = deferred()
     fakeShopServer.use(
       http.post('*/index.php/api/userinfo/getUserinfo', async () => {
         asked += 1
         const balance = asked === 1 ? '1.00' : '2.00'
-        if (asked === 1) await delay(150)
+        if (asked === 1) await older.promise
         return HttpResponse.json({ code: 1, msg: '', data: { balance, yhqCount: asked, tel: '' } })
       }),
     )
     app = await mountApp({ url: MINE, platform: 'android', stored: signedInStorage() })
     pullDown()
-    await shop.settled()
+    await until(() => asked === 2 && counters()[2] === '2.00', 'the newer answer')
+    // Only now does the older answer come.
+    older.resolve()
+    await callsEnded()
     expect(asked).toBe(2)
     expect(counters()).toEqual(['2', heldBoxes(), '2.00'])
   })
@@ -146,7 +151,7 @@ describe('mine tab: signed in', () => {
     ['mine-edit', 'pages/user/setup'],
   ])('should open %s at %s', async (control, path) => {
     await openMine()
-    tap(`[data-test="${control}"]`)
+    tapOn(`[data-test="${control}"]`)
     await waitForTopPage(path)
   })
 
@@ -171,8 +176,8 @@ describe('mine tab: closing the account', () => {
     await openMine()
     shop.clear()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    tap('[data-test="close-account"]')
-    tap('[data-test="close-account"]')
+    tapOn('[data-test="close-account"]')
+    tapOn('[data-test="close-account"]')
     await until(() => toastText() === '账号注销成功', 'the closing toast')
     expect(modal).toHaveBeenCalledTimes(1)
     expect(modal).toHaveBeenCalledWith({ title: '提示', content: '确定注销账号吗？' })
@@ -197,9 +202,8 @@ describe('mine tab: closing the account', () => {
     if (forced) forceAnswer('/userinfo/zhuxiao', forced)
     await openMine()
     shop.clear()
-    tap('[data-test="close-account"]')
-    await shop.settled()
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    tapOn('[data-test="close-account"]')
+    await callsEnded()
     expect(shop.of('/userinfo/zhuxiao')).toHaveLength(confirmed ? 1 : 0)
     expect(app!.store.token).not.toBe('')
     expect(toastText()).toBeUndefined()

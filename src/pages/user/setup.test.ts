@@ -6,10 +6,11 @@ import { topPage } from '@/platform/navigation'
 import { ui } from '@/platform/ui'
 import { findByText, stackPaths, topElement, waitForTopPage, type MountedApp } from '@/test/mountApp'
 import { until } from '@/test/shopCalls'
-import { signedInStorage, signedOutStorage, toastText } from '@/test/signedIn'
+import { signedInStorage, signedOutStorage } from '@/test/signedIn'
 import { usePageShop } from '@/test/pageShop'
+import { tapOn, toastText } from '@/test/pageTesting'
 
-const { shop, mountApp } = usePageShop({
+const { shop, mountApp, callsEnded } = usePageShop({
   afterUnmount: () => {
     vi.useRealTimers()
     vi.restoreAllMocks()
@@ -24,7 +25,6 @@ async function openSetup(signedIn = true) {
 }
 
 const el = () => topElement()
-const tap = (selector: string) => el().querySelector<HTMLElement>(selector)!.click()
 const row = (label: string) => findByText(label)!.closest<HTMLElement>('.setup__row')!
 const picture = (): PickedImage => ({ file: new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), name: 'me.png' })
 
@@ -78,7 +78,7 @@ describe('settings page', () => {
     await openSetup(signedIn)
     shop.clear()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    tap('[data-test="setup-logout"]')
+    tapOn('[data-test="setup-logout"]')
     expect(app!.store.token).toBe('')
     expect(window.localStorage.getItem('MH_USER')).toBeNull()
     expect(window.localStorage.getItem('MH_TOKEN')).toBeNull()
@@ -94,7 +94,7 @@ describe('settings page', () => {
   it('should close the account from "确认注销当前账号？" as the mine tab does', async () => {
     const modal = vi.spyOn(ui, 'modal').mockResolvedValue(true)
     await openSetup()
-    tap('[data-test="setup-close"]')
+    tapOn('[data-test="setup-close"]')
     await until(() => toastText() === '账号注销成功', 'the toast')
     expect(modal).toHaveBeenCalledWith({ title: '确认注销当前账号？', content: '' })
     expect(shop.of('/userinfo/zhuxiao')).toHaveLength(1)
@@ -109,8 +109,8 @@ describe('settings page: avatar', () => {
     const fake = createFakeMedia({ picks: [picture()] })
     useMedia(fake.api)
     await openSetup()
-    tap('[data-test="setup-avatar"]')
-    tap('[data-test="setup-avatar"]')
+    tapOn('[data-test="setup-avatar"]')
+    tapOn('[data-test="setup-avatar"]')
     await until(() => toastText() === '上传头像成功', 'the toast')
     expect(fake.state.asked).toBe(1)
     expect(state.users[0].headurl).toBe('data:image/png;base64,iVBORw==')
@@ -130,7 +130,7 @@ describe('settings page: avatar', () => {
     forceAnswer('/userinfo/uploadhead', forced)
     await openSetup()
     const before = app!.store.userinfo.headurl
-    tap('[data-test="setup-avatar"]')
+    tapOn('[data-test="setup-avatar"]')
     await until(() => toastText() === '上传失败', 'the toast')
     expect(app!.store.userinfo.headurl).toBe(before)
   })
@@ -140,11 +140,11 @@ describe('settings page: avatar', () => {
     fakeShopServer.use(http.post('*/index.php/api/userinfo/uploadhead', () => HttpResponse.error()))
     await openSetup()
     const before = app!.store.userinfo.headurl
-    tap('[data-test="setup-avatar"]')
-    await new Promise((resolve) => setTimeout(resolve, 20))
-    tap('[data-test="setup-avatar"]')
+    tapOn('[data-test="setup-avatar"]')
+    await callsEnded()
+    tapOn('[data-test="setup-avatar"]')
     await until(() => shop.of('/userinfo/uploadhead').length === 1, 'the upload')
-    await new Promise((resolve) => setTimeout(resolve, 30))
+    await callsEnded()
     expect(toastText()).toBeUndefined()
     expect(app!.store.userinfo.headurl).toBe(before)
   })

@@ -4,10 +4,11 @@ import { FAKE_SMS_CODE, forceAnswer, state } from '@fake-shop/node'
 import { buildUrl, navigateBack, navigateTo } from '@/platform/navigation'
 import { findByText, stackPaths, topElement, waitForTopPage, type MountedApp } from '@/test/mountApp'
 import { until } from '@/test/shopCalls'
-import { signedInStorage, toastText } from '@/test/signedIn'
+import { signedInStorage } from '@/test/signedIn'
 import { usePageShop } from '@/test/pageShop'
+import { pushAsked, tapTest, toastText, waitFor } from '@/test/pageTesting'
 
-const { shop, mountApp } = usePageShop({ afterUnmount: () => vi.useRealTimers() })
+const { shop, mountApp, callsEnded } = usePageShop({ afterUnmount: () => vi.useRealTimers() })
 let app: MountedApp | undefined
 
 /** The editor as the settings page opens it, with the settings page under it. */
@@ -27,7 +28,6 @@ const type = (name: string, value: string) => {
   input(name).value = value
   input(name).dispatchEvent(new Event('input'))
 }
-const tap = (name: string) => el().querySelector<HTMLElement>(`[data-test="editor-${name}"]`)!.click()
 const label = (name: 'old' | 'new') => el().querySelector(`[data-test="editor-${name}-code-button"]`)!.textContent
 
 describe('field editor: modes', () => {
@@ -40,7 +40,7 @@ describe('field editor: modes', () => {
     await openEditor({ title: '字段', code, value: 'x' })
     expect(el().querySelectorAll('input')).toHaveLength(inputs)
     if (inputs === 0) {
-      tap('update')
+      tapTest('editor-update')
       await shop.settled()
       expect(shop.calls).toEqual([])
       expect(stackPaths()).toEqual(['pages/user/setup', 'pages/user/update'])
@@ -66,8 +66,8 @@ describe('field editor: updates', () => {
     expect(input('value').value).toBe('盒友小王')
     type('value', '新名字')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    tap('update')
-    tap('update')
+    tapTest('editor-update')
+    tapTest('editor-update')
     await until(() => toastText() === '昵称更新成功', 'the toast')
     expect(shop.of('/userinfo/changeNickname')).toHaveLength(1)
     expect(Object.fromEntries(shop.of('/userinfo/changeNickname')[0].fields)).toEqual({ token: app!.store.token, nickname: '新名字' })
@@ -85,7 +85,7 @@ describe('field editor: updates', () => {
   it('should send an empty nickname as it is and show the refusal', async () => {
     await openEditor(nickname)
     type('value', '')
-    tap('update')
+    tapTest('editor-update')
     await until(() => toastText() === '请填写昵称', 'the refusal')
     expect(shop.of('/userinfo/changeNickname')[0].fields.get('nickname')).toBe('')
     expect(app!.store.userinfo.nickname).toBe('盒友小王')
@@ -98,7 +98,7 @@ describe('field editor: updates', () => {
   ])('should send no nickname %j and say %j', async (typed, message) => {
     await openEditor(nickname)
     type('value', typed)
-    tap('update')
+    tapTest('editor-update')
     await until(() => toastText() === message, 'the refusal')
     expect(shop.of('/userinfo/changeNickname')).toHaveLength(0)
     expect(app!.store.userinfo.nickname).toBe('盒友小王')
@@ -107,7 +107,7 @@ describe('field editor: updates', () => {
   it('should send the nickname trimmed', async () => {
     await openEditor(nickname)
     type('value', '  新名字 ')
-    tap('update')
+    tapTest('editor-update')
     await until(() => toastText() === '昵称更新成功', 'the toast')
     expect(shop.of('/userinfo/changeNickname')[0].fields.get('nickname')).toBe('新名字')
   })
@@ -118,7 +118,7 @@ describe('field editor: updates', () => {
     type('old-code', FAKE_SMS_CODE)
     type('new-tel', '13700137000')
     type('new-code', FAKE_SMS_CODE)
-    tap('update')
+    tapTest('editor-update')
     await until(() => toastText() === '电话更新成功', 'the toast')
     expect(Object.fromEntries(shop.of('/userinfo/changetel')[0].fields)).toEqual({
       vercode_old: FAKE_SMS_CODE,
@@ -133,10 +133,10 @@ describe('field editor: updates', () => {
   it('should show the message of a refused phone update and stay', async () => {
     await openEditor(phone)
     type('new-tel', '13700137000')
-    tap('update')
+    tapTest('editor-update')
     await until(() => toastText() === '原手机验证码错误', 'the refusal')
     expect(app!.store.userinfo.tel).toBe('13800138000')
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    await callsEnded()
     expect(stackPaths()).toEqual(['pages/user/setup', 'pages/user/update'])
   })
 })
@@ -149,7 +149,7 @@ describe('field editor: code buttons', () => {
     ['138****8000', false],
   ])('should send a code to %s: %s', async (tel, sent) => {
     await openEditor({ ...phone, value: tel })
-    tap('old-code-button')
+    tapTest('editor-old-code-button')
     await shop.settled()
     if (sent) {
       expect(shop.of('/msg/sendLoginSms').map((c) => c.fields.get('tel'))).toEqual([tel])
@@ -161,13 +161,13 @@ describe('field editor: code buttons', () => {
   })
 
   it('should count down on the tapped button, keep the other inert, be idle again at 61 s and stop when left', async () => {
-    await openEditor(phone)
+    await pushAsked(await openEditor(phone))
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
     const at = async (ms: number) => {
       await vi.advanceTimersByTimeAsync(ms)
       await nextTick()
     }
-    tap('old-code-button')
+    tapTest('editor-old-code-button')
     await at(0)
     expect(label('old')).toBe('发送中...')
     await at(1000)
@@ -175,12 +175,12 @@ describe('field editor: code buttons', () => {
     await at(1000)
     expect(label('old')).toBe('重新获取(59)')
     type('new-tel', '13700137000')
-    tap('new-code-button')
+    tapTest('editor-new-code-button')
     await at(0)
     expect(label('new')).toBe('获取验证码')
     await at(59_000)
     expect(label('old')).toBe('获取验证码')
-    tap('new-code-button')
+    tapTest('editor-new-code-button')
     await at(0)
     expect(label('new')).toBe('发送中...')
     await at(1000)
@@ -197,8 +197,8 @@ describe('field editor: code buttons', () => {
   it('should start the countdown after a refused request too', async () => {
     forceAnswer('/msg/sendLoginSms', { code: 0, msg: '发送太频繁', times: 1 })
     await openEditor(phone)
-    tap('old-code-button')
+    tapTest('editor-old-code-button')
     await until(() => toastText() === '发送太频繁', 'the message')
-    await vi.waitFor(() => expect(label('old')).toMatch(/^重新获取\(\d+\)$/), { timeout: 4000 })
+    await waitFor(() => expect(label('old')).toMatch(/^重新获取\(\d+\)$/), { timeout: 4000 })
   })
 })

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ui } from '@/platform/ui'
 import { createFakeLocation, toGcj02, webLocation, webReverseGeocoder } from './index'
+import { bodyText } from '@/test/pageTesting'
 
 afterEach(() => {
   vi.unstubAllEnvs()
@@ -17,7 +18,6 @@ function stubService(answer: unknown) {
   return fetchMock
 }
 
-const toastText = () => document.body.textContent ?? ''
 
 describe('reverse geocoding over the map web service', () => {
   it('should ask for the point with nearby places and resolve with the district', async () => {
@@ -39,7 +39,7 @@ describe('reverse geocoding over the map web service', () => {
       const settled = expect(webReverseGeocoder(POINT)).rejects.toThrow('key格式错误')
       await vi.advanceTimersByTimeAsync(10)
       await settled
-      expect(toastText()).toContain('key格式错误')
+      expect(bodyText()).toContain('key格式错误')
       expect(shown).toHaveBeenCalledWith({ title: 'key格式错误', icon: 'none', duration: 3000 })
     } finally {
       vi.useRealTimers()

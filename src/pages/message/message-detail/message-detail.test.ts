@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
-import { delay, http, HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { fakeShopServer, forceAnswer, issueToken, SEED_EMPTY_USER, SEED_USER, snapshot } from '@fake-shop/node'
 import { appVisibilityChanged, topPage } from '@/platform/navigation'
 import { ui } from '@/platform/ui'
 import { findByText, topElement } from '@/test/mountApp'
+import { deferred } from '@/test/deferred'
 import { until } from '@/test/shopCalls'
+import { releaseWhenHeld } from '@/test/pageTesting'
 import { usePageShop } from '@/test/pageShop'
 
 const LIST = '/pages/message/message-detail/message-detail'
@@ -132,21 +134,24 @@ describe('notice list: paging', () => {
 
   it('should keep one page on its way: bottoms reached while it travels ask nothing more', async () => {
     await openList('?msg_type=1')
-    forceAnswer('/Usernotice/noticelist', { delayMs: 80, times: 1 })
+    forceAnswer('/Usernotice/noticelist', { hold: true, times: 1 })
     topPage.value!.ctx.reachBottom()
     topPage.value!.ctx.reachBottom()
     topPage.value!.ctx.reachBottom()
+    await releaseWhenHeld('/Usernotice/noticelist')
     await until(() => cards().length === 20, 'page 2')
     expect(askedPages()).toEqual(['1', '1', '2'])
   })
 
   it('should drop a slow page 2 overtaken by a show: page 1 once, no repeats', async () => {
     await openList('?msg_type=1')
-    forceAnswer('/Usernotice/noticelist', { delayMs: 150, times: 1 })
+    forceAnswer('/Usernotice/noticelist', { hold: true, times: 1 })
     topPage.value!.ctx.reachBottom()
     await until(() => listCalls().length === 3, 'page 2 asked')
     showAgain()
-    await until(() => listCalls().length === 4, 'page 1 asked again')
+    await until(() => listCalls().length === 4 && footer() === 'more', 'page 1 again')
+    // Only now does the earlier page 2 answer.
+    await releaseWhenHeld('/Usernotice/noticelist')
     await shop.settled()
     expect(askedPages()).toEqual(['1', '1', '2', '1'])
     expect(cards()).toHaveLength(10)
@@ -234,9 +239,10 @@ describe('notice list: "清空"', () => {
     let confirm: (ok: boolean) => void = () => undefined
     const modal = vi.spyOn(ui, 'modal').mockImplementation(() => new Promise((resolve) => (confirm = resolve)))
     await openList('?msg_type=2')
+    const answer = deferred()
     fakeShopServer.use(
       http.post('*/index.php/api/Usernotice/deletenotice', async () => {
-        await delay(50)
+        await answer.promise
         return HttpResponse.json({ code: 1, msg: '清空成功', data: [] })
       }),
     )
@@ -245,6 +251,7 @@ describe('notice list: "清空"', () => {
     confirm(true)
     await until(() => shop.of('/Usernotice/deletenotice').length === 1, 'the call')
     clearButton().click()
+    answer.resolve()
     await until(() => listCalls().length === 3, 'page 1 again')
     await shop.settled()
     expect(modal).toHaveBeenCalledTimes(1)
