@@ -37,3 +37,30 @@ test('a tab page is padded by the whole tab bar, 50 px and the strip, so its las
   })
   expect(lastBottom).toBeLessThanOrEqual(barTop + 1)
 })
+
+test.describe('the fixed bottom bars stand on the home indicator strip, not in it', () => {
+  for (const [path, control] of [
+    ['pages/choujiang/detail?id=1', 'buy-one'],
+    ['pages/series/detail?id=1', 'buy-union'],
+    ['pages/choujiang/choujiang?issue_id=1001', 'bottom-button'],
+    ['pages/choujiang/lottery?id=1001', 'join-now'],
+  ] as const) {
+    test(`${path}: "${control}" ends 34 px above the screen's foot, over a bar that reaches it`, async ({ page }) => {
+      await withHomeIndicator(page)
+      await freshApp(page, { fakes: true, path })
+      await expectTop(page, path.split('?')[0])
+      const button = topPage(page).locator(`[data-test="${control}"]`)
+      await expect(button).toBeVisible()
+      const rect = (await button.boundingBox())!
+      expect(rect.y + rect.height).toBeLessThanOrEqual(812 - 34 + 0.5)
+      expect(rect.y + rect.height).toBeGreaterThan(812 - 34 - 60)
+      // The strip under the button belongs to the bar: nothing of the page shows through it.
+      const barBottom = await button.evaluate((el) => {
+        let bar: HTMLElement | null = el as HTMLElement
+        while (bar && getComputedStyle(bar).position !== 'fixed') bar = bar.parentElement
+        return bar?.getBoundingClientRect().bottom
+      })
+      expect(barBottom).toBeCloseTo(812, 0)
+    })
+  }
+})
