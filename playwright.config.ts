@@ -41,8 +41,10 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
+  // Vite refuses a second preview of one checkout; the sweep's own servers (one a worker, each
+  // on its own port) may be up at the same time, so the port, not the lock, keeps runs apart.
   webServer: {
-    command: `npx vite preview --port ${PORT} --strictPort`,
+    command: `npx vite preview --port ${PORT} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${PORT}`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeShopServer, forceAnswer, resetFakeShop } from '@fake-shop/node'
-import { takeEarly } from '@/services/homeCalls'
+import { listYoulike } from '@/services/api'
+import { peekEarly, takeEarly } from '@/services/homeCalls'
 import { resetPlatformForTests } from '@/platform/system'
 import { recordShopCalls } from '@/test/shopCalls'
 import { recordWarmedPictures } from '@/test/warmedPictures'
@@ -20,9 +21,22 @@ afterEach(async () => {
 })
 afterAll(() => fakeShopServer.close())
 
-// a short real wait first, so a call that should not go out has had the time to
-const sent = () =>
-  new Promise((resolve) => setTimeout(resolve, 30)).then(() => shop.settled()).then(() => shop.calls.map((c) => c.path).sort())
+/** A call of the test's own, sent after the start-up calls: none of theirs may leave after its answer came back. */
+const MARKER = '/main/getYoulike'
+
+/**
+ * What the start sent, once the early answers and a later call's answer are in: a call the
+ * start should not have sent has then had a whole round trip to show itself.
+ */
+async function sent(): Promise<string[]> {
+  await Promise.allSettled([peekEarly('list'), peekEarly('main')])
+  await listYoulike({ page: 1 })
+  await shop.settled()
+  return shop.calls
+    .map((c) => c.path)
+    .filter((path) => path !== MARKER)
+    .sort()
+}
 
 describe('calls sent before the app has arrived', () => {
   it.each([
@@ -77,8 +91,8 @@ describe('pictures asked for with the start-up answers', () => {
     try {
       resetPlatformForTests('web')
       startFirstCalls()
+      // The early list has been answered, refused, by the time this returns: its follow-up has run.
       await sent()
-      await new Promise((resolve) => setTimeout(resolve, 20))
       expect(pictures.asked).toEqual([])
     } finally {
       pictures.restore()

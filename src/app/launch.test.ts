@@ -196,7 +196,8 @@ describe('screen metrics at launch', () => {
       lockPortrait: async () => undefined,
       exitApp: () => undefined,
       styleStatusBar: async () => {
-        await new Promise((resolve) => setTimeout(resolve, 5))
+        // The native side answers on a later turn of the event loop, not within the call.
+        await new Promise((resolve) => setTimeout(resolve, 0))
         overlay = true
       },
     }

@@ -46,9 +46,8 @@ describe('RichText', () => {
     expect(root.innerHTML).not.toMatch(/javascript:/i)
     expect(root.querySelector('[target]')).toBeNull()
 
-    // Give any handler that slipped through a chance to run.
+    // Listeners run within dispatchEvent: nothing that slipped through may have run once it returns.
     root.querySelectorAll('img').forEach((img) => img.dispatchEvent(new Event('error')))
-    await new Promise((resolve) => setTimeout(resolve, 0))
     expect(window.__ran).toBeUndefined()
     wrapper.unmount()
   })

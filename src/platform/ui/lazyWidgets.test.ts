@@ -1,3 +1,4 @@
+import { nextTick } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 
 /** A fresh copy of the module, whose widgets have not been loaded yet. */
@@ -20,7 +21,8 @@ describe('toasts and dialogs asked for before their widgets have loaded', () => 
     ui.showLoading('加载中...')
     ui.hideLoading()
     await loadUiWidgets()
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    // The widgets replayed both calls as they arrived; the render they asked for is done on the next tick.
+    await nextTick()
     expect(document.querySelector('.van-toast--loading:not([style*="display: none"])')).toBeNull()
   })
 

@@ -1,6 +1,6 @@
 import { ROUTES } from './routes'
 import { expect, shop, signedInStorage, test } from './server'
-import { goBack, home, mediaWithoutSource, open, recordToasts, startApp, topPath, watch } from './sweep'
+import { goBack, home, mediaWithoutSource, open, overflowWidth, recordToasts, startApp, topPath, watch } from './sweep'
 
 test.describe.configure({ mode: 'parallel' })
 
@@ -43,10 +43,7 @@ for (const [g, routes] of groups.entries()) {
       const stray = await page.locator('.page-host:visible').locator('marquee, blink').count()
       if (stray) failures.push(`${route.path}: ${stray} tag(s) rich text does not need`)
       // The page clips what runs past its edge: content wider than the page is content cut off.
-      const wide = await page.evaluate(() => {
-        const host = [...document.querySelectorAll<HTMLElement>('.page-host')].find((el) => getComputedStyle(el).display !== 'none')
-        return host ? host.scrollWidth - host.clientWidth : 0
-      })
+      const wide = await overflowWidth(page)
       if (wide > 1) failures.push(`${route.path}: the page runs ${wide} px past its edge`)
       // A picture address the app refuses must leave a picture to show, not an empty image.
       const sourceless = await mediaWithoutSource(page)

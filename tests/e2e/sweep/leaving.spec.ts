@@ -223,10 +223,12 @@ const CASES: LeaveCase[] = [
       await form.locator('textarea').fill('盒子很好看，希望多上新')
       const phone = form.locator('input[type="tel"], input[name="phone"], input[name="tel"]')
       if (await phone.count()) await phone.first().fill('13800138000')
-      await form.locator('[data-test="feedback-submit"]').click()
+      // The thanks closes the page a moment later by itself: with the clock held, that moment
+      // waits for the test, so the arrow is tapped in between however slowly the machine runs.
+      await holdClock(page)
+      await form.locator('[data-test="feedback-submit"]').evaluate((el) => (el as HTMLElement).click())
       await expect(form.locator('[data-test="feedback-submit"]')).toBeDisabled()
-      await back(page)
-      return { below: QUIET }
+      return { below: QUIET, held: true }
     },
   },
   {

@@ -146,6 +146,34 @@ export async function problems(page: Page, options: { allowSuccess?: boolean } =
 }
 
 /**
+ * How far the top page's content runs past its right edge, at the widest point of every endless
+ * animation on it: a turning or swaying decoration can stay inside the page for most of its loop
+ * and push past it only part of the time, so one look at the moment of judging would catch it
+ * by chance. Each such loop is set to eight points of its cycle and put back where it was.
+ */
+export function overflowWidth(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const host = [...document.querySelectorAll<HTMLElement>('.page-host')].find((el) => getComputedStyle(el).display !== 'none')
+    if (!host) return 0
+    const measure = () => host.scrollWidth - host.clientWidth
+    const loops = host.getAnimations({ subtree: true }).filter((a) => a.playState !== 'paused' && a.effect?.getComputedTiming().iterations === Infinity)
+    let widest = measure()
+    if (!loops.length) return widest
+    const was = loops.map((a) => a.currentTime)
+    const STEPS = 8
+    for (let step = 0; step < STEPS; step++) {
+      for (const a of loops) {
+        const { delay = 0, duration } = a.effect!.getComputedTiming()
+        a.currentTime = delay + (step / STEPS) * Number(duration)
+      }
+      widest = Math.max(widest, measure())
+    }
+    loops.forEach((a, i) => (a.currentTime = was[i]))
+    return widest
+  })
+}
+
+/**
  * Pictures, videos and sounds of the top page with no address to load: WebKit (the iOS web view)
  * reports each as a failed load, where Chromium stays silent, so the check is made on the markup.
  */
