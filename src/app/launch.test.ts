@@ -4,9 +4,14 @@ import { measureScreen, PUSH_RETRY_MS, registerPush } from './launch'
 import { createFakePush, createNativePush, type NativePushPlugin } from '@/platform/push'
 import { useAppStore } from '@/stores/app'
 import { STORAGE_KEYS } from '@/stores/storageKeys'
-import { mountApp, stackPaths, waitForTopPage } from '@/test/mountApp'
+import { stackPaths, waitForTopPage } from '@/test/mountApp'
+import { usePageShop } from '@/test/pageShop'
 import { appGlobals, resetGlobals } from '@/stores/globals'
 import type { SystemApi, SystemInfo } from '@/platform/system'
+
+// Each app started here is unmounted after its test and its calls are let finish, so a late
+// answer to a token the shop does not know cannot sign the next test's app out.
+const { mountApp } = usePageShop()
 
 describe('push registration', () => {
   afterEach(() => vi.useRealTimers())
