@@ -1,12 +1,11 @@
 import { FAULTS, type Fault } from './faults'
 import { ROUTES, type SweepRoute } from './routes'
 import { expect, shop, signedInStorage, test } from './server'
-import { goBack, home, open, problems, recordToasts, startApp, topPath, watch } from './sweep'
+import { callsOfCleanOpen, goBack, home, open, problems, recordToasts, startApp, topPath, watch } from './sweep'
 
 test.describe.configure({ mode: 'parallel' })
 
 /** The calls a page makes after this many answers at most are swept too; later ones are repeats. */
-const MAX_CALLS_PER_PAGE = 6
 const LOGIN_PAGE = 'pages/login/login'
 
 // Figures for the closing note, printed once per page.
@@ -34,14 +33,7 @@ for (const route of ROUTES) {
     // Signed in: the calls of a clean open, then each call under each fault.
     await shop(request, 'reset')
     await startApp(page, await signedInStorage(request))
-    await home(page, route)
-    await seen.settle()
-    seen.startRecording()
-    await open(page, route)
-    await seen.settle(600)
-    // A page that closes itself at once (nothing to show) leaves its calls to the page it went to.
-    const stayed = (await topPath(page)) === route.path
-    const calls = stayed ? seen.stopRecording().slice(0, MAX_CALLS_PER_PAGE) : (seen.stopRecording(), [])
+    const calls = await callsOfCleanOpen(page, seen, route)
     await problems(page, { allowSuccess: true })
     let tried = 0
 

@@ -2,7 +2,7 @@ import type { Page, Route } from '@playwright/test'
 import { REFUSALS, STRAY_ROWS, badToasts, recordEveryToast, tapReachesTop, watchCaughtErrors } from './honest'
 import { ROUTES, type SweepRoute } from './routes'
 import { expect, shop, signedInStorage, test } from './server'
-import { goBack, home, open, problems, recordToasts, stackDepth, startApp, takeToasts, topPath, watch } from './sweep'
+import { callsOfCleanOpen, goBack, home, open, problems, recordToasts, stackDepth, startApp, takeToasts, topPath, watch } from './sweep'
 import { SUCCESS_TEXTS } from './faults'
 
 test.describe.configure({ mode: 'parallel' })
@@ -15,20 +15,7 @@ test.describe.configure({ mode: 'parallel' })
  */
 const GROUPS = 6
 const groups = Array.from({ length: GROUPS }, (_, g) => ROUTES.filter((_, i) => i % GROUPS === g))
-const MAX_CALLS_PER_PAGE = 6
 const QUIET = 'pages/help/index'
-
-/**
- * Faults whose cause lies in the purchase core, which is being rewritten beside this sweep: the
- * ship order reads the address list's rows itself (its default address). Each is still tried
- * and reported, and no longer fails the pass; remove an entry as soon as its fault is mended.
- */
-const PURCHASE_CORE_PENDING: ReadonlyArray<{ page: string; fault: string; says: RegExp }> = [
-]
-
-function pending(page: string, fault: string, failure: string): boolean {
-  return PURCHASE_CORE_PENDING.some((p) => p.page === page && p.fault === fault && p.says.test(failure))
-}
 
 type Seen = ReturnType<typeof watch> & { caught: string[] }
 
@@ -64,10 +51,7 @@ for (const [g, routes] of groups.entries()) {
         await home(page, route)
         await open(page, route)
         await seen.settle()
-        await judge(page, seen, label, (what) => {
-          if (pending(route.path, mutate, what)) console.log(`[honest rows] pending in the purchase core: ${what}`)
-          else failures.push(what)
-        })
+        await judge(page, seen, label, (what) => failures.push(what))
         await leave(page, route, label, (what) => failures.push(what))
       }
     }
@@ -85,13 +69,7 @@ for (const route of ROUTES) {
     const seen = watchAll(page)
     const failures: string[] = []
     await startApp(page, await signedInStorage(request))
-    await home(page, route)
-    await seen.settle()
-    seen.startRecording()
-    await open(page, route)
-    await seen.settle(600)
-    const stayed = (await topPath(page)) === route.path
-    const calls = stayed ? seen.stopRecording().slice(0, MAX_CALLS_PER_PAGE) : (seen.stopRecording(), [])
+    const calls = await callsOfCleanOpen(page, seen, route)
     await badToasts(page)
     for (const call of calls) {
       for (const refusal of REFUSALS) {

@@ -54,6 +54,24 @@ export function watch(page: Page) {
   }
 }
 
+/** At most this many of a page's calls are each put under every fault. */
+const MAX_CALLS_PER_PAGE = 6
+
+/**
+ * The calls of a clean open of `route` from its home, in order, the first six. A page that
+ * closes itself at once (nothing to show) has none: its calls belong to the page it went to.
+ */
+export async function callsOfCleanOpen(page: Page, seen: ReturnType<typeof watch>, route: SweepRoute): Promise<string[]> {
+  await home(page, route)
+  await seen.settle()
+  seen.startRecording()
+  await open(page, route)
+  await seen.settle(600)
+  const stayed = (await topPath(page)) === route.path
+  const calls = seen.stopRecording()
+  return stayed ? calls.slice(0, MAX_CALLS_PER_PAGE) : []
+}
+
 /** Installed before the app starts: records every toast text as it appears. */
 export async function recordToasts(page: Page) {
   await page.addInitScript(() => {
