@@ -4,7 +4,8 @@ import vueParser from 'vue-eslint-parser'
 import layers from './tools/eslint-layers.js'
 
 export default [
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'artifacts/**', 'public/**'] },
+  // The native projects hold no script of ours: only the copied web bundle and what the CLI writes.
+  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'artifacts/**', 'public/**', 'android/**', 'ios/**'] },
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
   {

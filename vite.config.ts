@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, runnerImport, type Plugin, type Connect } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -33,12 +34,25 @@ function fakeShop(enabled: boolean): Plugin {
   }
 }
 
+// Android's push plugin works only in a build whose Android project carries the push service's
+// configuration (the same test as android/app/build.gradle's): the bundle is told whether it did.
+function androidPushConfigured(): boolean {
+  try {
+    return readFileSync(fileURLToPath(new URL('./android/app/google-services.json', import.meta.url)), 'utf8').trim() !== ''
+  } catch {
+    return false
+  }
+}
+
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
-    // Every component here and in Vant is written with `setup`: the options API only weighs on the start-up bundle.
-    // (Left on for the tests, whose mounting helpers use it.)
-    define: command === 'build' ? { __VUE_OPTIONS_API__: 'false' } : {},
+    define: {
+      // Every component here and in Vant is written with `setup`: the options API only weighs on the start-up bundle.
+      // (Left on for the tests, whose mounting helpers use it.)
+      ...(command === 'build' ? { __VUE_OPTIONS_API__: 'false' } : {}),
+      __ANDROID_PUSH__: JSON.stringify(command === 'build' && androidPushConfigured()),
+    },
     plugins: [
       vue(),
       ...(process.env.VITEST

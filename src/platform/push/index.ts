@@ -161,14 +161,40 @@ export function createNativePush(load: () => Promise<NativePushPlugin> = loadNat
   }
 }
 
+/**
+ * Whether the Android project carried the push service's configuration (`google-services.json`)
+ * when this bundle was built; set by the build (vite.config.ts).
+ */
+declare const __ANDROID_PUSH__: boolean | undefined
+
+/** What decides which push the app gets. */
+export interface PushSetting {
+  /** running inside the native shell */
+  native: boolean
+  platform: string
+  /** the Android build carries the push service's configuration */
+  androidPushConfigured: boolean
+  fakes: boolean
+}
+
+/**
+ * Android's push plugin throws inside `register()` when the build lacks the push service's
+ * configuration, which ends the app at every start; such a build has no push, as in a browser.
+ */
+export function choosePush(setting: PushSetting, load: () => Promise<NativePushPlugin> = loadNativePlugin): PushApi {
+  if (setting.native) return setting.platform !== 'android' || setting.androidPushConfigured ? createNativePush(load) : webPush
+  return setting.fakes ? createFakePush().api : webPush
+}
+
 let active: PushApi | undefined
 
 export function push(): PushApi {
-  if (!active) {
-    if (Capacitor.isNativePlatform()) active = createNativePush()
-    else if (platformFakesOn()) active = createFakePush().api
-    else active = webPush
-  }
+  active ??= choosePush({
+    native: Capacitor.isNativePlatform(),
+    platform: Capacitor.getPlatform(),
+    androidPushConfigured: typeof __ANDROID_PUSH__ !== 'undefined' && __ANDROID_PUSH__ === true,
+    fakes: platformFakesOn(),
+  })
   return active
 }
 
