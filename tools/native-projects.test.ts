@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url'
 import { afterEach, describe, expect, it } from 'vitest'
 import capacitorConfig from '../capacitor.config.ts'
 import { APP_NAME, APP_VERSION, APP_VERSION_CODE, PERMISSIONS } from '@/app/config'
-import { DEFAULT_APP_SCHEME } from '@/app/signInSettings'
+import { APP_SCHEME } from '@/app/signInSettings'
 import { capacitorPlugins, checkNativeProjects, FILES, launcherPictures, type AppIdentity } from './native-projects.ts'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
@@ -16,7 +16,8 @@ const app: AppIdentity = {
   appName: APP_NAME,
   version: APP_VERSION,
   versionCode: APP_VERSION_CODE,
-  scheme: DEFAULT_APP_SCHEME,
+  // The setting's value (its default when unset): the scheme the provider's app returns to.
+  scheme: APP_SCHEME,
   permissions: PERMISSIONS,
 }
 
@@ -25,13 +26,27 @@ describe('the committed native projects', () => {
     expect(capacitorConfig.appName).toBe(APP_NAME)
     expect(checkNativeProjects(root, app)).toEqual([])
   })
+})
 
-  it('should carry the shell plugins package.json names', () => {
-    const packageJson = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'))
-    expect(capacitorPlugins(packageJson)).toContain('@capacitor/push-notifications')
-    expect(capacitorPlugins(packageJson)).not.toContain('@capacitor/core')
+describe('capacitorPlugins', () => {
+  it('should count as plugins the Capacitor dependencies that are not the shell itself', () => {
+    const packageJson = {
+      dependencies: { '@capacitor/core': '9.2.0', '@capacitor/android': '9.1.0', '@capacitor/ios': '9.1.0', '@capacitor/share': '9.0.2', '@capacitor/app': '8.1.2', vue: '3.5.0' },
+      devDependencies: { '@capacitor/cli': '9.1.0' },
+    }
+    expect(capacitorPlugins(packageJson)).toEqual(['@capacitor/app', '@capacitor/share'])
   })
 })
+
+/** The identity the committed projects carry, as the planted changes below are written against it. */
+const committed: AppIdentity = {
+  appId: 'com.tavrelin.app',
+  appName: 'Tavrelin',
+  version: '2.0.1',
+  versionCode: 201,
+  scheme: 'quillory',
+  permissions: ['Share', 'Geolocation', 'Maps'],
+}
 
 describe('checkNativeProjects', () => {
   let copy = ''
@@ -137,11 +152,11 @@ describe('checkNativeProjects', () => {
       ['android/app/src/main/res/values/strings.xml: app_name is "My App", the app\'s is "Tavrelin"'],
     ],
   ])('should report exactly %s', (_case, file, edit, expected) => {
-    expect(checkNativeProjects(plant(file, edit), app)).toEqual(expected)
+    expect(checkNativeProjects(plant(file, edit), committed)).toEqual(expected)
   })
 
   it('should report both platforms when the app version is bumped alone', () => {
-    expect(checkNativeProjects(root, { ...app, version: '2.0.2', versionCode: 202 })).toEqual([
+    expect(checkNativeProjects(root, { ...committed, version: '2.0.2', versionCode: 202 })).toEqual([
       'android/app/build.gradle: versionName is "2.0.1", the app\'s is "2.0.2"',
       'android/app/build.gradle: versionCode is 201, the app\'s is 202',
       'ios/App/App.xcodeproj/project.pbxproj: MARKETING_VERSION is "2.0.1", the app\'s is "2.0.2"',
@@ -150,7 +165,7 @@ describe('checkNativeProjects', () => {
   })
 
   it('should name a permission of the app that it has no declaration for', () => {
-    expect(checkNativeProjects(root, { ...app, permissions: [...app.permissions, 'Bluetooth'] })).toEqual([
+    expect(checkNativeProjects(root, { ...committed, permissions: [...committed.permissions, 'Bluetooth'] })).toEqual([
       'the app asks for the permission Bluetooth, which no native declaration stands for here',
     ])
   })
@@ -162,7 +177,7 @@ describe('checkNativeProjects', () => {
     const header = readFileSync(iosIcon)
     header[25] = 6 // colour type: RGB with alpha
     writeFileSync(iosIcon, header)
-    expect(checkNativeProjects(planted, app)).toEqual([
+    expect(checkNativeProjects(planted, committed)).toEqual([
       `${ANDROID_RES}/mipmap-hdpi/ic_launcher.png: not a 72 × 72 PNG`,
       'ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png: has an alpha channel',
     ])
@@ -171,6 +186,6 @@ describe('checkNativeProjects', () => {
   it('should report a project file that is not there', () => {
     const missing = plant(FILES.entitlements, () => '')
     rmSync(join(missing, FILES.entitlements))
-    expect(checkNativeProjects(missing, app)).toEqual(['ios/App/App/App.entitlements: missing'])
+    expect(checkNativeProjects(missing, committed)).toEqual(['ios/App/App/App.entitlements: missing'])
   })
 })
