@@ -148,7 +148,7 @@ export function checkNativeProjects(root: string, app: AppIdentity): string[] {
       return ''
     }
   }
-  const expect = (file: string, what: string, actual: unknown, expected: unknown) => {
+  const compare = (file: string, what: string, actual: unknown, expected: unknown) => {
     if (actual !== expected) problems.add(`${file}: ${what} is ${JSON.stringify(actual ?? null)}, the app's is ${JSON.stringify(expected)}`)
   }
   const comparePlugins = (file: string, found: string[], plugins: string[]) => {
@@ -166,18 +166,18 @@ export function checkNativeProjects(root: string, app: AppIdentity): string[] {
 
   // Android: identity and version.
   const gradle = read(FILES.gradle)
-  expect(FILES.gradle, 'namespace', gradle.match(/namespace\s*=?\s*"([^"]*)"/)?.[1], app.appId)
-  expect(FILES.gradle, 'applicationId', gradle.match(/applicationId\s+"([^"]*)"/)?.[1], app.appId)
-  expect(FILES.gradle, 'versionName', gradle.match(/versionName\s+"([^"]*)"/)?.[1], app.version)
+  compare(FILES.gradle, 'namespace', gradle.match(/namespace\s*=?\s*"([^"]*)"/)?.[1], app.appId)
+  compare(FILES.gradle, 'applicationId', gradle.match(/applicationId\s+"([^"]*)"/)?.[1], app.appId)
+  compare(FILES.gradle, 'versionName', gradle.match(/versionName\s+"([^"]*)"/)?.[1], app.version)
   const versionCode = gradle.match(/versionCode\s+(\d+)/)?.[1]
-  expect(FILES.gradle, 'versionCode', versionCode === undefined ? undefined : Number(versionCode), app.versionCode)
+  compare(FILES.gradle, 'versionCode', versionCode === undefined ? undefined : Number(versionCode), app.versionCode)
 
   const strings = read(FILES.strings)
   if (strings) {
     const named = Object.fromEntries(elements(parseXml(strings), 'string').map((s) => [s.getAttribute('name'), s.textContent]))
-    expect(FILES.strings, 'app_name', named.app_name, app.appName)
-    expect(FILES.strings, 'title_activity_main', named.title_activity_main, app.appName)
-    expect(FILES.strings, 'package_name', named.package_name, app.appId)
+    compare(FILES.strings, 'app_name', named.app_name, app.appName)
+    compare(FILES.strings, 'title_activity_main', named.title_activity_main, app.appName)
+    compare(FILES.strings, 'package_name', named.package_name, app.appId)
   }
 
   // Android: permissions and the URL scheme.
@@ -216,19 +216,19 @@ export function checkNativeProjects(root: string, app: AppIdentity): string[] {
   const configurations = appBuildSettings(read(FILES.xcodeProject))
   if (!configurations.length) problems.add(`${FILES.xcodeProject}: no build configuration of the app`)
   for (const settings of configurations) {
-    expect(FILES.xcodeProject, 'PRODUCT_BUNDLE_IDENTIFIER', settings.PRODUCT_BUNDLE_IDENTIFIER, app.appId)
-    expect(FILES.xcodeProject, 'MARKETING_VERSION', settings.MARKETING_VERSION, app.version)
-    expect(FILES.xcodeProject, 'CURRENT_PROJECT_VERSION', settings.CURRENT_PROJECT_VERSION, String(app.versionCode))
-    if (usesPush) expect(FILES.xcodeProject, 'CODE_SIGN_ENTITLEMENTS', settings.CODE_SIGN_ENTITLEMENTS, FILES.entitlements.replace('ios/App/', ''))
+    compare(FILES.xcodeProject, 'PRODUCT_BUNDLE_IDENTIFIER', settings.PRODUCT_BUNDLE_IDENTIFIER, app.appId)
+    compare(FILES.xcodeProject, 'MARKETING_VERSION', settings.MARKETING_VERSION, app.version)
+    compare(FILES.xcodeProject, 'CURRENT_PROJECT_VERSION', settings.CURRENT_PROJECT_VERSION, String(app.versionCode))
+    if (usesPush) compare(FILES.xcodeProject, 'CODE_SIGN_ENTITLEMENTS', settings.CODE_SIGN_ENTITLEMENTS, FILES.entitlements.replace('ios/App/', ''))
   }
 
   const infoText = read(FILES.infoPlist)
   if (infoText) {
     const info = parsePlist(infoText)
-    expect(FILES.infoPlist, 'CFBundleDisplayName', info.CFBundleDisplayName, app.appName)
+    compare(FILES.infoPlist, 'CFBundleDisplayName', info.CFBundleDisplayName, app.appName)
     // The plist names the project's build settings, checked above; a literal must agree as well.
-    if (info.CFBundleShortVersionString !== '$(MARKETING_VERSION)') expect(FILES.infoPlist, 'CFBundleShortVersionString', info.CFBundleShortVersionString, app.version)
-    if (info.CFBundleVersion !== '$(CURRENT_PROJECT_VERSION)') expect(FILES.infoPlist, 'CFBundleVersion', info.CFBundleVersion, String(app.versionCode))
+    if (info.CFBundleShortVersionString !== '$(MARKETING_VERSION)') compare(FILES.infoPlist, 'CFBundleShortVersionString', info.CFBundleShortVersionString, app.version)
+    if (info.CFBundleVersion !== '$(CURRENT_PROJECT_VERSION)') compare(FILES.infoPlist, 'CFBundleVersion', info.CFBundleVersion, String(app.versionCode))
     const urlTypes = Array.isArray(info.CFBundleURLTypes) ? info.CFBundleURLTypes : []
     const schemes = urlTypes.flatMap((type) => (typeof type === 'object' && !Array.isArray(type) && Array.isArray(type.CFBundleURLSchemes) ? type.CFBundleURLSchemes : []))
     if (!schemes.includes(app.scheme)) problems.add(`${FILES.infoPlist}: no URL type for the scheme "${app.scheme}"`)
