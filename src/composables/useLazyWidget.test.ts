@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type FunctionalComponent } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { useLazyWidget, type LazyWidget } from './useLazyWidget'
 
-const Sheet = defineComponent({ props: { show: Boolean }, setup: (props) => () => h('div', { 'data-test': 'sheet' }, props.show ? 'open' : 'shut') })
+const Sheet: FunctionalComponent<{ show: boolean }> = (props) => h('div', { 'data-test': 'sheet' }, props.show ? 'open' : 'shut')
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {
