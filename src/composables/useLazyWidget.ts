@@ -5,7 +5,7 @@ import { ui } from '@/platform/ui'
 export interface LazyWidget<C> {
   /** The widget once its code is in; the page renders it from then on. */
   component: ShallowRef<C | undefined>
-  /** Downloads the code without a word: a touch that may become a tap. */
+  /** Downloads the code without a word (a touch that may become a tap) and mounts the widget, shut, once it is in. */
   preload(): void
   /** Downloads the code and settles once the widget is mounted; false (said in a toast) when it could not be. */
   load(): Promise<boolean>
@@ -35,7 +35,10 @@ export function useLazyWidget<C extends Component>(loader: () => Promise<{ defau
   return {
     component,
     preload() {
-      code().catch(() => undefined)
+      code().then(
+        (loaded) => (component.value ??= loaded),
+        () => undefined,
+      )
     },
     async load() {
       if (component.value) return true
