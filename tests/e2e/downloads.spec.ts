@@ -46,7 +46,7 @@ test.beforeEach(async ({ request }) => {
 
 test.describe('the box detail page fetched on intent', () => {
   // A short screen: the series cards start below it, so none is on screen until the shopper scrolls.
-  test.use({ viewport: { width: 375, height: 480 } })
+  test.use({ viewport: { width: 375, height: 400 } })
 
   const DETAIL = pageChunk('choujiang/detail')
   const WIDGETS = chunkOf('vantWidgets')
@@ -57,7 +57,7 @@ test.describe('the box detail page fetched on intent', () => {
     const card = topPage(page).locator('[data-test="series-card"]').first()
     await expect(card).toBeAttached()
     await page.waitForLoadState('networkidle')
-    expect((await card.boundingBox())!.y).toBeGreaterThan(480)
+    expect((await card.boundingBox())!.y).toBeGreaterThan(400)
     return card
   }
 
@@ -92,14 +92,25 @@ test.describe('the box detail page fetched on intent', () => {
   })
 
   test('a tap opens the box when its page could not be fetched ahead', async ({ page }) => {
+    // The link drops the page's code (its preload and its import alike) until the touch's fetch has failed.
+    let blocked = true
     let refused = 0
     await page.route(`**/assets/${DETAIL}`, async (route) => {
-      if (refused++ === 0) return route.abort()
-      return route.continue()
+      if (!blocked) return route.continue()
+      refused++
+      return route.abort()
     })
     const card = await homeSettled(page)
+    // The build's loader reports a chunk it could not import.
+    await page.evaluate(() => {
+      const w = window as unknown as { dropped: number }
+      w.dropped = 0
+      window.addEventListener('vite:preloadError', () => w.dropped++)
+    })
     await card.dispatchEvent('touchstart')
-    await expect.poll(() => refused).toBe(1)
+    await page.waitForFunction(() => (window as unknown as { dropped: number }).dropped > 0)
+    expect(refused).toBeGreaterThan(0)
+    blocked = false
     await card.tap()
     await expectTop(page, 'pages/choujiang/detail')
     await expect(topPage(page).locator('[data-test="goods-carousel"]')).toBeVisible()
