@@ -1,8 +1,12 @@
-// Writes the background track: a soft music-box loop, 8-bit mono WAV, made from sine tones.
-// Run: node tools/make-track.mjs  (output: public/static/audio/bgm.wav)
+// Writes the background track: a soft music-box loop made from sine tones, as a mono MP3
+// (encoded by lamejs, a pure-JS LAME port, so no encoder need be installed).
+// Run: node tools/make-track.mjs  (output: public/static/audio/bgm.mp3)
 import { writeFileSync } from 'node:fs'
+import { Mp3Encoder } from '@breezystack/lamejs'
 
-const RATE = 16000
+const RATE = 22050
+/** kbit/s: plenty for a few sine tones at a time. */
+const KBPS = 32
 const BEAT = 0.25 // seconds per note
 // C major pentatonic arpeggios over I - vi - IV - V, two bars each
 const NOTES = [
@@ -28,23 +32,15 @@ NOTES.forEach((note, i) => {
   }
 })
 
-const data = Buffer.alloc(total)
-for (let i = 0; i < total; i++) data[i] = Math.max(0, Math.min(255, Math.round(128 + samples[i] * 127)))
+// MP3, which the WebKit and Chromium web views both play: an eighth of the size of the 8-bit WAV.
+const pcm = new Int16Array(total)
+for (let i = 0; i < total; i++) pcm[i] = Math.max(-32768, Math.min(32767, Math.round(samples[i] * 32767)))
+const encoder = new Mp3Encoder(1, RATE, KBPS)
+const FRAME = 1152
+const parts = []
+for (let i = 0; i < total; i += FRAME) parts.push(encoder.encodeBuffer(pcm.subarray(i, i + FRAME)))
+parts.push(encoder.flush())
+const mp3 = Buffer.concat(parts.map((p) => Buffer.from(p.buffer, p.byteOffset, p.byteLength)))
 
-const header = Buffer.alloc(44)
-header.write('RIFF', 0)
-header.writeUInt32LE(36 + total, 4)
-header.write('WAVE', 8)
-header.write('fmt ', 12)
-header.writeUInt32LE(16, 16)
-header.writeUInt16LE(1, 20) // PCM
-header.writeUInt16LE(1, 22) // mono
-header.writeUInt32LE(RATE, 24)
-header.writeUInt32LE(RATE, 28) // byte rate
-header.writeUInt16LE(1, 32) // block align
-header.writeUInt16LE(8, 34) // bits
-header.write('data', 36)
-header.writeUInt32LE(total, 40)
-
-writeFileSync(new URL('../public/static/audio/bgm.wav', import.meta.url), Buffer.concat([header, data]))
-console.log(`bgm.wav: ${(total / RATE).toFixed(1)} s, ${44 + total} bytes`)
+writeFileSync(new URL('../public/static/audio/bgm.mp3', import.meta.url), mp3)
+console.log(`bgm.mp3: ${(total / RATE).toFixed(1)} s, ${mp3.length} bytes`)

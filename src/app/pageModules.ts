@@ -2,7 +2,7 @@ import type { Component } from 'vue'
 
 // The code of every page but the home tab, each its own chunk. This table names them all,
 // and the files each one needs, so it stays out of the start-up bundle: the first page
-// opened after the home tab (or the idle prefetch of the box detail page) fetches it.
+// opened after the home tab (or a tile that is about to open one) fetches it.
 const pageModules = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
 
 export function pageModulePath(path: string): string {

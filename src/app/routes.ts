@@ -1,4 +1,5 @@
 import type { Query, RouteConfig } from '@/platform/navigation'
+import { startColumnCall } from '@/services/columnStart'
 import { startDetailCall } from '@/services/detailStart'
 import HomeTab from '@/pages/index/index.vue'
 import { ENTRY_PAGE, PAGES } from './pages'
@@ -10,6 +11,9 @@ const pageModules = () => import('./pageModules')
 /** First server calls that can leave with the page's code instead of after it has mounted. */
 const PREPARE: Record<string, (query: Query) => void> = {
   'pages/choujiang/detail': (query) => startDetailCall(query.id ?? ''),
+  'pages/column/jingxuan': () => startColumnCall('jingxuan'),
+  'pages/column/dijia': () => startColumnCall('dijia'),
+  'pages/column/shouji': () => startColumnCall('shouji'),
 }
 
 export const ROUTES: RouteConfig[] = PAGES.map((entry) => ({

@@ -4,7 +4,6 @@ import { createPinia, type Pinia } from 'pinia'
 import App from '@/App.vue'
 import CustomHeader from '@/components/common/CustomHeader.vue'
 import { setUpBackgroundAudio } from '@/platform/audio/backgroundAudio'
-import { whenIdle } from '@/utils/idle'
 import { launch } from './launch'
 import { ROUTES } from './routes'
 import { ENTRY_PAGE } from './pages'
@@ -21,7 +20,6 @@ import {
   switchTab,
 } from '@/platform/navigation'
 import { system } from '@/platform/system'
-import { loadUiWidgets } from '@/platform/ui'
 import { useAppStore } from '@/stores/app'
 
 export interface StartOptions {
@@ -55,8 +53,6 @@ export function createTavrelin(options: StartOptions = {}): { app: VueApp; pinia
     const first = options.initialUrl ?? (useHistory ? initialUrlFromAddress() : undefined) ?? `/${ENTRY_PAGE}`
     void openInitialPage(first).then(() => {
       if (useHistory) installHistory(() => system.exitApp())
-      // Toasts and dialogs are not needed to show the first page: fetch them once it is up.
-      whenIdle(() => void loadUiWidgets().catch(() => undefined))
     })
     if (useHistory) {
       document.addEventListener('visibilitychange', () => appVisibilityChanged(document.visibilityState === 'visible'))

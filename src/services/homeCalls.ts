@@ -60,7 +60,7 @@ export function takeEarly<K extends keyof typeof early>(key: K): (typeof early)[
  * The first row of series cards shows first: its pictures are asked for as soon as the list is
  * in, while the page's code is still arriving or running, the first before any other picture.
  */
-function warmFirstRow(answer: Awaited<ReturnType<typeof listMH>>): void {
+export function warmFirstRow(answer: Awaited<ReturnType<typeof listMH>>): void {
   if (!isOk(answer)) return
   readSeriesRows(answer.data?.manghelist).slice(0, FIRST_ROW_CARDS).forEach((record, i) => warmPicture(seriesPicture(record), i === 0 ? 'high' : 'auto'))
 }

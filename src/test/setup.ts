@@ -37,8 +37,8 @@ beforeAll(async () => {
 }, 120_000)
 
 beforeAll(async () => {
-  // The app loads the toast and dialog widgets when idle; tests start with them in place, so a
-  // toast shows in the same turn as in a long-running app.
+  // The app loads the toast and dialog widgets with the first one asked for; tests start with them
+  // in place, so a toast shows in the same turn as in a long-running app.
   const ui = await import('@/platform/ui')
   await ui.loadUiWidgets?.()
   // Likewise the page stack behind the login reaction (a test file's mock of it, where it has one).

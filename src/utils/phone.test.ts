@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isPhoneNumber, maskPhone } from './phone'
+import { isPhoneNumber, maskAddressPhone, maskPhone } from './phone'
 
 describe('isPhoneNumber', () => {
   it.each([
@@ -34,5 +34,16 @@ describe('maskPhone', () => {
     ['19900001111', '199****1111'],
   ])('should show %s as %s', (tel, masked) => {
     expect(maskPhone(tel)).toBe(masked)
+  })
+})
+
+describe('maskAddressPhone', () => {
+  it.each([
+    ['13800138000', '138****8000'],
+    ['1380013800099', '138****8000'],
+    ['', ''],
+    [null, ''],
+  ])('should show %j as %j', (tel, shown) => {
+    expect(maskAddressPhone(tel)).toBe(shown)
   })
 })

@@ -9,3 +9,9 @@ export function isPhoneNumber(text: string): boolean {
 export function maskPhone(tel: string): string {
   return tel.slice(0, 3) + '****' + tel.slice(7)
 }
+
+/** A phone on an address row: its first three digits, "****" and its digits eight to eleven; empty for none. */
+export function maskAddressPhone(tel: unknown): string {
+  const text = String(tel ?? '')
+  return text ? maskPhone(text.slice(0, 11)) : ''
+}

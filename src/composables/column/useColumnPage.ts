@@ -1,12 +1,10 @@
 import { computed, ref } from 'vue'
 import { usePagedLoad } from '@/composables/usePagedLoad'
 import { onHide, onPageScroll, onPullDownRefresh, onReachBottom, onShow, onUnload, usePageContext } from '@/platform/navigation'
-import { listMH, type SeriesRecord, readSeriesRows } from '@/services/api'
+import { type SeriesRecord, readSeriesRows } from '@/services/api'
+import { askColumn, takeColumnCall } from '@/services/columnStart'
 import { columnWidth, rpxToPx } from '@/rules/column/rpx'
 import type { ColumnConfig } from '@/rules/column/zones'
-
-/** `type_id` of `listMH` that leaves the series type open; the zone does the choosing. */
-const ANY_TYPE_ID = -1
 
 export interface ColumnHeader {
   background: string
@@ -40,7 +38,8 @@ export function useColumnPage(config: ColumnConfig) {
   }
 
   const zone = usePagedLoad<SeriesRecord>({
-    fetch: () => listMH({ type_id: ANY_TYPE_ID, zhuanqu: config.zone }),
+    // The first show finds the list already on its way, sent when the page was opened.
+    fetch: () => takeColumnCall(config.zone) ?? askColumn(config.zone),
     read: (envelope) => {
       const series = (envelope.data as { manghelist?: unknown } | null)?.manghelist
       return { items: readSeriesRows(series), last: true }

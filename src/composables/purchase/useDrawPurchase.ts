@@ -23,7 +23,7 @@ import { formatCents, toCents } from '@/utils/money'
 import { asNumberText, cents, noCoupon, type ChosenCoupon } from './amounts'
 import { haltRun, isSignedOut, newPurchaseRun, readGoods, readOrder, runLater, statusVerdict, type PurchaseRun, type StatusResult } from './answers'
 import { createCheckRun, type CheckTiming } from './checks'
-import { createPayStep, type PayScope } from './payStep'
+import type { PayScope } from './payStep'
 import { usePurchaseScope } from './scope'
 import { BALANCE_UNKNOWN_TEXT, NO_ANSWER_TEXT, PAID_UNKNOWN_IN_CABINET } from './texts'
 
@@ -43,6 +43,16 @@ export const RULES_PAGE = PAGE['choujiang/rule']
 export const RULES_TITLE = '盲盒规则及用户服务协议'
 
 export type DrawCount = 1 | 5
+
+let payStepModule: Promise<typeof import('./payStep')> | undefined
+/** The pay step's code, once; a failed download is asked for again by the next payment. */
+function loadPayStep(): Promise<typeof import('./payStep')> {
+  payStepModule ??= import('./payStep').catch((error: unknown) => {
+    payStepModule = undefined
+    throw error
+  })
+  return payStepModule
+}
 
 /** The checks of a box purchase: 1 s after paying, then every 5 s, for 20 s from the first. */
 export const DRAW_CHECKS: CheckTiming = { firstDelayMs: FIRST_CHECK_DELAY_MS, intervalMs: STATUS_CHECK_INTERVAL_MS, deadlineMs: STATUS_DEADLINE_MS }
@@ -163,6 +173,8 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
 
   function openPurchase(count: DrawCount) {
     if (isBusy.value || !canBuy.value) return
+    // The pay step downloads while the shopper looks at the sheet, not with the page.
+    void loadPayStep().catch(() => undefined)
     times.value = count
     isOnce.value = count === 1
     isSheetOpen.value = true
@@ -270,7 +282,14 @@ export function useDrawPurchase(sources: DrawPurchaseSources) {
   }
 
   async function payOrder(target: PurchaseRun, drawOrder: DrawOrder, type: PayType) {
-    const payStep = createPayStep({ scope: scopeOf(target), calls, payment: sources.payment })
+    const step = await loadPayStep().catch(() => undefined)
+    if (!live(target)) return
+    if (!step) {
+      // Its code could not be downloaded: nothing was paid, the order stays unpaid.
+      void toast(NO_ANSWER_TEXT)
+      return endFlow(target)
+    }
+    const payStep = step.createPayStep({ scope: scopeOf(target), calls, payment: sources.payment })
     const outcome = await payStep.pay({ token: store.token, orderNum: drawOrder.order_num, payType: type })
     switch (outcome.kind) {
       case 'left':

@@ -62,6 +62,9 @@ async function openDetail() {
     await flushPromises()
     expect(asked.filter((p) => p.startsWith('/userinfo/')).length).toBe(2)
   })
+  // The confirm sheet's code comes with the first tap on a buy button; here it is in already, so
+  // the second tap of a double tap lands where the sheet's pay button now stands.
+  await import('@/components/box/ConfirmOrderSheet.vue')
   await flushPromises()
   return app
 }

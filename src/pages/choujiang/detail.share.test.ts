@@ -64,8 +64,8 @@ describe('box sharing', () => {
   it('should draw the QR code under "加载中..." and paint the poster with its six elements', async () => {
     await openDetail()
     tapShareArea()
-    await flushPromises()
-    expect(popup()).not.toBeNull()
+    // The popup's code comes with the first tap.
+    await until(() => !!popup(), 'the share popup')
     await until(painted, 'the painted poster')
     await until(() => !loadingShown(), 'the indicator to close')
     expect([...popup()!.querySelectorAll('[data-share]')].map((e) => e.textContent?.trim())).toEqual(['微信', 'QQ', '短信邀请', '复制链接'])

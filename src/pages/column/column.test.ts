@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { fakeShopServer } from '../../../fake-shop/node'
 import { COLUMNS, type ColumnZone } from '@/rules/column/zones'
-import { getCurrentPages, navigateBack, navigateTo, topPage } from '@/platform/navigation'
+import { findRoute, getCurrentPages, navigateBack, navigateTo, topPage } from '@/platform/navigation'
 import { findByText, topElement, waitForTopPage } from '@/test/mountApp'
 import { until } from '@/test/shopCalls'
 import { usePageShop } from '@/test/pageShop'
@@ -55,6 +55,18 @@ describe('column pages: loading', () => {
     expect(listCalls().map((c) => Object.fromEntries(c.fields))).toEqual([{ type_id: '-1', zhuanqu: zone }])
     expect(names(zone)).toEqual(ids)
     expect(footer()).toBe('noMore')
+  })
+
+  it.each(ZONES)('should send the %s list as the page is opened, before its code has run, and ask once', async (zone) => {
+    await mountApp({ url: '/pages/index/index' })
+    await settled()
+    shop.clear()
+    // What the page stack does with a page's address before the page's code arrives.
+    findRoute(COLUMNS[zone].path)!.prepare!({})
+    await until(() => listCalls().length === 1, 'the early list')
+    await navigateTo(COLUMNS[zone].path)
+    await until(() => footer() === 'noMore', 'the first list')
+    expect(listCalls().map((c) => c.fields.get('zhuanqu'))).toEqual([zone])
   })
 
   it('should show a row with its value range and price', async () => {

@@ -5,7 +5,7 @@ import { APP_NAME } from '@/app/config'
 export const BACKGROUND_TRACK = {
   title: APP_NAME,
   singer: APP_NAME,
-  src: '/static/audio/bgm.wav',
+  src: '/static/audio/bgm.mp3',
   coverImgUrl: '/static/logo.svg',
 }
 

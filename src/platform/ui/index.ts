@@ -39,8 +39,8 @@ let loading: Promise<UiWidgets> | undefined
 const waiting: Array<{ run: (w: UiWidgets) => void; fail: (error: unknown) => void }> = []
 
 /**
- * Loads Vant's toast and dialog. The start path has no use for them, so the app asks for them
- * once it is idle; a toast asked for earlier waits for them.
+ * Loads Vant's toast and dialog. Most starts show neither, so they come with the first toast,
+ * dialog, loading indicator or picture preview asked for, which shows as soon as they are in.
  */
 export function loadUiWidgets(): Promise<UiWidgets> {
   loading ??= import('./vantWidgets').then(
@@ -81,7 +81,9 @@ export const ui = {
       })
     // Vant renders the toast on the next tick; resolve once it is in the document.
     const onScreen = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
-    if (!widgets) return withWidgets(show).then(onScreen)
+    // A toast whose widgets could not be downloaded is lost, but the flow waiting on it (a
+    // navigation after a success message) goes on; the next toast asks for them again.
+    if (!widgets) return withWidgets(show).then(onScreen, (error: unknown) => console.warn('[ui] toast not shown', error))
     show(widgets)
     return onScreen()
   },

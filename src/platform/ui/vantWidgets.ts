@@ -2,7 +2,7 @@ import { closeToast, showConfirmDialog, showDialog, showImagePreview, showLoadin
 import './iconClasses.css'
 
 // Kept out of the start-up bundle: `ui` loads this module (and the widgets' styles with it)
-// when the app is idle, or when a first toast, dialog or picture preview is asked for before then.
+// when the first toast, loading indicator, dialog or picture preview is asked for.
 // The icon classes that no page names come with them.
 export const widgets = { showToast, closeToast, showLoadingToast, showDialog, showConfirmDialog, showImagePreview }
 export type UiWidgets = typeof widgets

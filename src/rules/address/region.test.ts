@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { maskPhone, openingCode, regionFromAdInfo, regionFromPicked, regionNameOf } from './region'
+import { openingCode, regionFromAdInfo, regionFromPicked, regionNameOf } from './region'
 
 const picked = (...entries: Array<[string, string]>) => entries.map(([value, text]) => ({ value, text }))
 
@@ -52,13 +52,6 @@ describe('where the region picker opens', () => {
 })
 
 describe('address texts', () => {
-  it.each([
-    ['13800138000', '138****8000'],
-    ['', ''],
-  ])('should mask the phone %j as %j', (tel, shown) => {
-    expect(maskPhone(tel)).toBe(shown)
-  })
-
   it('should take the region from the first three words of the whole address', () => {
     expect(regionNameOf('北京市  北京市 朝阳区 建国路 88号')).toBe('北京市 北京市 朝阳区')
   })

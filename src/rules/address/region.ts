@@ -79,10 +79,3 @@ export function regionNameOf(allname: unknown): string {
     .slice(0, 3)
     .join(' ')
 }
-
-/** A phone shown as its first three digits, "****" and its digits eight to eleven; empty for none. */
-export function maskPhone(tel: unknown): string {
-  const text = String(tel ?? '')
-  if (!text) return ''
-  return `${text.slice(0, 3)}****${text.slice(7, 11)}`
-}
