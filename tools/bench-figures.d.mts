@@ -19,5 +19,6 @@ export function frameFigures(deltas: number[], longMs?: number): { frames: numbe
 export function settleTime(intervals: Interval[], quietMs: number): number
 export function kindOf(entry: TimedEntry): Kind
 export function byKind(entries: TimedEntry[]): Record<Kind | 'all', { count: number; bytes: number }>
+export function executionOf(fetched: string[], coverage: ScriptCoverage[]): Map<string, 'none' | 'top level' | 'ran'>
 export function notExecuted(fetched: string[], coverage: ScriptCoverage[]): string[]
 export function ratio(a: number, b: number): string

@@ -71,17 +71,28 @@ export function byKind(entries) {
 const bare = (url) => url.split(/[?#]/)[0]
 
 /**
- * The script addresses among `fetched` that never ran: absent from the coverage (fetched, never
- * compiled, as a preload that nothing imported) or present with no function called. `coverage`
- * is a list of { url, functions: [{ ranges: [{ count }] }] } as the V8 profiler reports it, in
- * one take or several.
+ * How far the scripts among `fetched` ran, by address: 'none' when absent from the coverage
+ * (fetched, never compiled, as a preload that nothing imported) or present with no function
+ * called; 'top level' when only the module's own body ran (what an import for later does: it
+ * defines, and nothing it defines was called); 'ran' otherwise. `coverage` is a list of
+ * { url, functions: [{ ranges: [{ count }] }] } as the V8 profiler reports it, the script's body
+ * first, in one take or several.
  */
-export function notExecuted(fetched, coverage) {
-  const ran = new Set()
+export function executionOf(fetched, coverage) {
+  const rank = { none: 0, 'top level': 1, ran: 2 }
+  const seen = new Map()
   for (const script of coverage) {
-    if (script.functions.some((f) => f.ranges.some((r) => r.count > 0))) ran.add(bare(script.url))
+    const called = script.functions.map((f) => f.ranges.some((r) => r.count > 0))
+    const how = called.slice(1).some(Boolean) ? 'ran' : called[0] ? 'top level' : 'none'
+    const url = bare(script.url)
+    if (rank[how] > rank[seen.get(url) ?? 'none']) seen.set(url, how)
   }
-  return [...new Set(fetched.map(bare))].filter((url) => !ran.has(url))
+  return new Map([...new Set(fetched.map(bare))].map((url) => [url, seen.get(url) ?? 'none']))
+}
+
+/** The script addresses among `fetched` that never ran (see `executionOf`). */
+export function notExecuted(fetched, coverage) {
+  return [...executionOf(fetched, coverage)].filter(([, how]) => how === 'none').map(([url]) => url)
 }
 
 /** `a / b` to two places, or '-' where either is missing or b is zero. */

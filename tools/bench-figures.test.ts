@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { byKind, frameFigures, kindOf, median, notExecuted, percentile, ratio, settleTime } from './bench-figures.mjs'
+import { byKind, executionOf, frameFigures, kindOf, median, notExecuted, percentile, ratio, settleTime } from './bench-figures.mjs'
 
 describe('median and percentiles', () => {
   it.each([
@@ -83,6 +83,21 @@ describe('scripts fetched but never run', () => {
   it('counts a script as run when any take of the coverage saw it run', () => {
     const takes = [compiledOnly('http://h/assets/detail.js'), ran('http://h/assets/detail.js')]
     expect(notExecuted(['http://h/assets/detail.js'], takes)).toEqual([])
+  })
+
+  it('tells a module whose body alone ran (imported ahead, nothing of it called) from one that was used', () => {
+    const bodyOnly = (url: string) => ({ url, functions: [{ ranges: [{ count: 1 }] }, { ranges: [{ count: 0 }] }, { ranges: [{ count: 0 }] }] })
+    const used = (url: string) => ({ url, functions: [{ ranges: [{ count: 1 }] }, { ranges: [{ count: 0 }] }, { ranges: [{ count: 3 }] }] })
+    const fetched = ['http://h/assets/detail.js', 'http://h/assets/boot.js', 'http://h/assets/region.js', 'http://h/assets/tiny.js']
+    const coverage = [bodyOnly('http://h/assets/detail.js'), used('http://h/assets/boot.js'), { url: 'http://h/assets/tiny.js', functions: [{ ranges: [{ count: 1 }] }] }]
+    expect(Object.fromEntries(executionOf(fetched, coverage))).toEqual({
+      'http://h/assets/detail.js': 'top level',
+      'http://h/assets/boot.js': 'ran',
+      'http://h/assets/region.js': 'none',
+      'http://h/assets/tiny.js': 'top level',
+    })
+    // A later take that calls into it moves it up, never down.
+    expect(executionOf(['http://h/assets/detail.js'], [bodyOnly('http://h/assets/detail.js'), used('http://h/assets/detail.js'), bodyOnly('http://h/assets/detail.js')]).get('http://h/assets/detail.js')).toBe('ran')
   })
 })
 

@@ -14,7 +14,7 @@ import { basename, dirname, join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { spawn, execSync } from 'node:child_process'
 import { chromium } from '@playwright/test'
-import { KINDS, byKind, frameFigures, median, notExecuted, ratio, settleTime } from './bench-figures.mjs'
+import { KINDS, byKind, executionOf, frameFigures, median, notExecuted, ratio, settleTime } from './bench-figures.mjs'
 
 const startedAt = Date.now()
 const args = process.argv.slice(2)
@@ -407,14 +407,16 @@ async function chunkWalk(browser, base) {
     try {
       await ready()
     } catch (error) {
-      stops.push({ name, fetched: [], idle: [], failed: error.message.split('\n')[0] })
+      stops.push({ name, fetched: [], idle: [], bodyOnly: [], failed: error.message.split('\n')[0] })
       return false
     }
     await network.quiet()
     await take()
     const now = await page.evaluate(() => performance.now())
     const fetched = (await timedRequests(page)).filter((r) => r.start >= mark && /\.m?js$/.test(r.name.split(/[?#]/)[0])).map((r) => r.name)
-    stops.push({ name, fetched, idle: notExecuted(fetched, takes) })
+    const execution = [...executionOf(fetched, takes)]
+    const which = (how) => execution.filter(([, h]) => h === how).map(([url]) => url)
+    stops.push({ name, fetched, idle: which('none'), bodyOnly: which('top level') })
     mark = now
     return true
   }
@@ -465,14 +467,15 @@ function printChunkWalk(build, walk) {
   const file = (url) => url.split(/[?#]/)[0].split('/').pop()
   const size = (name) => (existsSync(join(build.dir, 'assets', name)) ? ` ${kB(gz(join(build.dir, 'assets', name)))}` : '')
   const regions = regionChunks(build.dir)
-  console.log(`\n${build.label}: scripts fetched but not run (V8 coverage: never compiled, or no function called), per stop:`)
+  console.log(`\n${build.label}: scripts fetched but not run (V8 coverage: never compiled, or no function called), per stop, in the order walked:`)
   for (const s of walk.stops) {
     if (s.failed) {
       console.log(`  ${s.name}: not reached (${s.failed})`)
       continue
     }
-    const idle = s.idle.map(file)
-    console.log(`  ${s.name}: ${s.fetched.length} fetched, ${idle.length} not run${idle.length ? `: ${idle.map((n) => `${n}${size(n)}`).join(', ')}` : ''}`)
+    const list = (urls) => (urls.length ? `: ${urls.map(file).map((n) => `${n}${size(n)}`).join(', ')}` : '')
+    console.log(`  ${s.name}: ${new Set(s.fetched.map((u) => u.split(/[?#]/)[0])).size} fetched, ${s.idle.length} not run${list(s.idle)}`)
+    console.log(`    ${s.bodyOnly.length} with only the module body run (imported, nothing of it called by then)${list(s.bodyOnly)}`)
   }
   console.log(`  fetched over the whole walk and never run: ${walk.idleInAll.length ? walk.idleInAll.map(file).join(', ') : 'none'}`)
   const address = walk.stops.find((s) => s.name.startsWith('address book') && !s.failed)
