@@ -8,7 +8,7 @@
 //
 // All builds are measured in one run, interleaved, so that a slower minute of the machine weighs on
 // each alike. BENCH_PORT picks the first preview port (one more per extra build). Figures only: no
-// pass/fail. A run of 9 with two earlier builds and a peer takes about 20 minutes.
+// pass/fail. A run of 9 with two earlier builds and a peer takes about 10 minutes.
 import { readFileSync, readdirSync, existsSync } from 'node:fs'
 import { basename, dirname, join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -60,6 +60,16 @@ const COLUMN_PICTURE = `${COLUMN} :is([data-test="series-card"], [data-test="ser
 const FIRST_PICTURE = 'first-picture'
 const FIRST_TEXT = 'first-name'
 const CAROUSEL = 'carousel-picture'
+/**
+ * The same names, given by the bench to builds that do not name those elements themselves, so
+ * that every build's content shown is the same figure: [selector, name, every match or the first].
+ */
+const NAMED = [
+  [FIRST_CARD_PICTURE, FIRST_PICTURE, false],
+  [`${HOME} [data-test="series-card"] :is(.goods-card__name, .series-card__name)`, FIRST_TEXT, false],
+  [CAROUSEL_PICTURE, CAROUSEL, true],
+  [COLUMN_PICTURE, FIRST_PICTURE, false],
+]
 
 const gz = (file) => gzipSync(readFileSync(file)).length
 const kB = (n) => `${(n / 1000).toFixed(1)} kB`
@@ -139,10 +149,22 @@ async function startPreview(build, port) {
 }
 
 // Runs in the page before any of its scripts: records picture loads, element timing entries, the
-// largest paint and the tap.
-function observe() {
+// largest paint and the tap, and names for element timing what `named` lists and the build left
+// unnamed. An element is named as it is inserted (a mutation observer runs before the next
+// paint), so its entry is the one it would have had with the attribute in the build.
+function observe(named) {
   const bench = { loads: new Map(), elements: [], lcp: undefined, tap: undefined }
   window.__bench = bench
+  new MutationObserver(() => {
+    for (const [sel, id, every] of named) {
+      for (const el of every ? document.querySelectorAll(sel) : [document.querySelector(sel)]) {
+        if (el && !el.hasAttribute('elementtiming')) {
+          el.setAttribute('elementtiming', id)
+          el.setAttribute('data-bench-named', '')
+        }
+      }
+    }
+  }).observe(document, { childList: true, subtree: true })
   performance.setResourceTimingBufferSize(5000)
   const describe = (el) => {
     if (!el) return '?'
@@ -184,9 +206,15 @@ async function shown(page, { sel, host, id }) {
   const handle = await page.waitForFunction(
     ({ sel, host, id }) => {
       const named = window.__bench.elements.filter((e) => e.id === id && e.el?.closest(host))
-      if (named.length) return { t: Math.min(...named.map((e) => e.t)), how: 'element timing' }
+      if (named.length) {
+        const t = Math.min(...named.map((e) => e.t))
+        const byBench = named.find((e) => e.t === t).el.hasAttribute('data-bench-named')
+        return { t, how: byBench ? 'element timing, named by the bench' : 'element timing, named by the build' }
+      }
       const img = document.querySelector(sel)
-      if (!img || img.hasAttribute('elementtiming') || !img.complete || img.naturalWidth === 0) return false
+      // An image painted without an entry (one inserted already complete, say) falls back to its load.
+      if (!img || !img.complete || img.naturalWidth === 0 || !window.__bench.loads.has(img)) return false
+      if (performance.now() - window.__bench.loads.get(img) < 2000) return false
       return { t: window.__bench.loads.get(img) ?? performance.now(), how: 'load event' }
     },
     { sel, host, id },
@@ -248,7 +276,7 @@ async function settle(page, network) {
 async function phoneContext(browser) {
   // No service worker: it would fetch outside the page's throttled network and its figures.
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'block' })
-  await context.addInitScript(observe)
+  await context.addInitScript(observe, NAMED)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpu })
@@ -528,7 +556,7 @@ try {
   add('first contentful paint', (r) => r.paints['first-contentful-paint'])
   add('largest paint', (r) => r.paints.lcp?.t)
   add('home content shown *', (r) => r.home.t)
-  add('home first text of content shown (element timing)', (r) => r.firstText)
+  add('home first text of content shown (first series name)', (r) => r.firstText)
   add('home network settled (1 s quiet)', (r) => r.settled.at)
   add('requests before content shown', (r) => r.beforeContent.all.count, '')
   add('  js requests before content', (r) => r.beforeContent.js.count, '')
@@ -579,7 +607,7 @@ try {
     const extra = b.kind === 'app' ? `; carousel: ${mode(runs[i].map((r) => r.carousel?.how))}; column: ${mode(columns[i].map((r) => r.how))}` : ''
     console.log(`  ${b.label}: home: ${how}${extra}`)
   }
-  console.log('  element timing: the paint of the picture the build names (elementtiming); load event: the picture\'s load, for builds that name none')
+  console.log('  element timing: the paint of the named picture (the build names it with elementtiming, or the bench does as it is inserted); load event: its load, where no entry came within 2 s of it')
   for (const [i, b] of builds.entries()) console.log(`largest paint element (${b.label}): ${mode(runs[i].map((r) => r.paints.lcp?.element ?? '?'))}`)
 
   for (const [i, b] of builds.entries()) {
