@@ -64,7 +64,8 @@ function fillScreenMetrics(sys: SystemApi, insets: boolean): void {
   }
 }
 
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
+// A frame's callbacks run before it is drawn: the task after one runs once it is on screen.
+const afterNextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
 
 /**
  * Launch steps 4 to 6: the screen metrics, the portrait lock, the status bar and the
@@ -83,7 +84,7 @@ export async function measureScreen(sys: SystemApi = system): Promise<void> {
   void sys.lockPortrait().catch(() => undefined)
   await sys.styleStatusBar().catch(() => undefined)
   // The web view takes the new insets with its next layout.
-  await nextFrame()
+  await afterNextFrame()
   fillScreenMetrics(sys, true)
   // 6.
   await sys
