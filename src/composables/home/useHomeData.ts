@@ -3,7 +3,12 @@ import { STALE, usePageScope } from '@/composables/usePageScope'
 import { usePageTimer } from '@/composables/usePageTimer'
 import { onLoad, onPageScroll, onShow } from '@/platform/navigation'
 import { system } from '@/platform/system'
-import { isOk, listMH, mynotice, type MainData, type SeriesRecord, readSeriesRows, readRows } from '@/services/api'
+// The families, not the catalogue's index, which would bring every call into the start-up bundle.
+import { isOk } from '@/services/api/define'
+import { listMH, type MainData } from '@/services/api/main'
+import { readRows, readSeriesRows } from '@/services/api/rows'
+import type { SeriesRecord } from '@/services/api/types'
+import { mynotice } from '@/services/api/usernotice'
 import { ALL_SERIES_TYPE_ID, arrivedAnswer, askMainData, peekEarly, takeEarly } from '@/services/homeCalls'
 import { useAppStore } from '@/stores/app'
 
