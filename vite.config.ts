@@ -5,6 +5,7 @@ import { rpxToCssVar } from './tools/postcss-rpx.ts'
 import { vantStyles } from './tools/vite-vant-styles.ts'
 import { vantIconFont } from './tools/vite-vant-icons.ts'
 import { preloadChunks } from './tools/vite-preload-chunks.ts'
+import { startupChunkGroup } from './tools/vite-startup-chunk.ts'
 import { staticFiles } from './tools/vite-static-files.ts'
 import { ENTRY_PAGE } from './src/app/pages.ts'
 
@@ -12,6 +13,9 @@ import { ENTRY_PAGE } from './src/app/pages.ts'
 // finds that page through the table of page chunks: it downloads beside the app's code.
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 const OTHER_FIRST_PAGE = new RegExp(`^#/?(?!${escapeRegExp(ENTRY_PAGE)}(?:[?#]|$))pages/`)
+
+const ENTRY = fileURLToPath(new URL('./src/main.ts', import.meta.url))
+const APP = fileURLToPath(new URL('./src/app/boot.ts', import.meta.url))
 
 // Mounts the fake shop on the dev and preview servers, unless a real server is configured.
 function fakeShop(enabled: boolean): Plugin {
@@ -70,6 +74,15 @@ export default defineConfig(({ mode, command }) => {
       rollupOptions: {
         input: {
           main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        },
+        output: {
+          codeSplitting: {
+            // Two files of code at start: the entry, which sends the first calls, and the app.
+            groups: [
+              { ...startupChunkGroup('main', ENTRY), priority: 2 },
+              { ...startupChunkGroup('boot', APP, ENTRY), priority: 1 },
+            ],
+          },
         },
       },
     },

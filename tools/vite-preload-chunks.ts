@@ -4,6 +4,7 @@ interface ChunkLike {
   type: 'chunk'
   fileName: string
   facadeModuleId: string | null
+  moduleIds?: string[]
   imports: string[]
   viteMetadata?: { importedCss: Set<string> }
 }
@@ -43,7 +44,10 @@ export function preloadChunks(modules: string[], byAddress: AddressPreload[] = [
           for (const f of c.viteMetadata?.importedCss ?? []) css.add(f)
           for (const i of c.imports) visit(byName.get(i))
         }
-        const chunkOf = (m: string) => chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(m))
+        const isModule = (id: string | null | undefined, m: string) => !!id && id.replace(/\\/g, '/').endsWith(m)
+        // A module a code-splitting group has put into a chunk of its own is no facade of it.
+        const chunkOf = (m: string) =>
+          chunks.find((c) => isModule(c.facadeModuleId, m)) ?? chunks.find((c) => c.moduleIds?.some((id) => isModule(id, m)))
         for (const m of modules) visit(chunkOf(m))
         const linked = (f: string) => html.includes(`/${f}"`)
         const tags = [
