@@ -9,6 +9,7 @@ import { storage } from '@/platform/storage'
 import { system, type SystemApi } from '@/platform/system'
 import { STORAGE_KEYS } from '@/stores/storageKeys'
 import { retrieveTokenInfo } from '@/stores/token'
+import { afterNextPaint } from '@/utils/idle'
 import type { AppStore, UserRecord } from '@/stores/app'
 
 /** Attempts to obtain the push registration id are at least this far apart. */
@@ -64,8 +65,6 @@ function fillScreenMetrics(sys: SystemApi, insets: boolean): void {
   }
 }
 
-// A frame's callbacks run before it is drawn: the task after one runs once it is on screen.
-const afterNextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
 
 /**
  * Launch steps 4 to 6: the screen metrics, the portrait lock, the status bar and the
@@ -83,8 +82,8 @@ export async function measureScreen(sys: SystemApi = system): Promise<void> {
   // 5.
   void sys.lockPortrait().catch(() => undefined)
   await sys.styleStatusBar().catch(() => undefined)
-  // The web view takes the new insets with its next layout.
-  await afterNextFrame()
+  // The web view takes the new insets with its next layout, and the first frame is on screen by then.
+  await new Promise<void>((resolve) => afterNextPaint(resolve))
   fillScreenMetrics(sys, true)
   // 6.
   await sys
