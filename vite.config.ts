@@ -8,11 +8,14 @@ import { preloadChunks } from './tools/vite-preload-chunks.ts'
 import { startupChunkGroup } from './tools/vite-startup-chunk.ts'
 import { staticFiles } from './tools/vite-static-files.ts'
 import { ENTRY_PAGE } from './src/app/pages.ts'
+import { HOME_PICTURES } from './src/rules/home/pictures.ts'
 
 // A start whose address names another page than the home tab (a shared link, a notification)
 // finds that page through the table of page chunks: it downloads beside the app's code.
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 const OTHER_FIRST_PAGE = new RegExp(`^#/?(?!${escapeRegExp(ENTRY_PAGE)}(?:[?#]|$))pages/`)
+// A start on the home tab: no page in the address, or the home tab's own.
+const HOME_FIRST_PAGE = new RegExp(`^(#/?(${escapeRegExp(ENTRY_PAGE)}([?#].*)?)?)?$`)
 
 const ENTRY = fileURLToPath(new URL('./src/main.ts', import.meta.url))
 const APP = fileURLToPath(new URL('./src/app/boot.ts', import.meta.url))
@@ -51,7 +54,13 @@ export default defineConfig(({ mode, command }) => {
             staticFiles(fileURLToPath(new URL('.', import.meta.url))),
             vantStyles(),
             vantIconFont({ root: fileURLToPath(new URL('.', import.meta.url)) }),
-            preloadChunks(['src/app/boot.ts'], [{ module: 'src/app/pageModules.ts', hash: OTHER_FIRST_PAGE }])]),
+            preloadChunks(
+              ['src/app/boot.ts'],
+              [{ module: 'src/app/pageModules.ts', hash: OTHER_FIRST_PAGE }],
+              // The home tab's largest picture, the first it paints in full.
+              [{ picture: HOME_PICTURES.beginnerBanner, hash: HOME_FIRST_PAGE }],
+            ),
+          ]),
       fakeShop(!env.VITE_API_BASE_URL && !process.env.VITEST),
     ],
     resolve: {

@@ -17,15 +17,24 @@ export interface AddressPreload {
   hash: RegExp
 }
 
+/** A picture only some starts show on their first screen: preloaded when the address's hash matches `hash`. */
+export interface PicturePreload {
+  /** the picture's address, as the page names it */
+  picture: string
+  hash: RegExp
+}
+
 /**
  * Lists in index.html, as preloads, the chunks of a module the entry imports dynamically
  * (`modules`, paths ending like `src/app/boot.ts`) and everything those chunks import, so
  * they download beside the entry instead of after it has run. Styles are preloaded too, not
  * linked: they must not hold back the first paint of the entry's own screen. The chunk of
  * each `byAddress` module is preloaded by a small inline script, for the starts whose address
- * matches; its own imports are left to the preloads above.
+ * matches; its own imports are left to the preloads above. Each of `pictures` is preloaded the
+ * same way, for the starts whose first screen shows it: it downloads beside the code instead of
+ * after the page has rendered.
  */
-export function preloadChunks(modules: string[], byAddress: AddressPreload[] = []): Plugin {
+export function preloadChunks(modules: string[], byAddress: AddressPreload[] = [], pictures: PicturePreload[] = []): Plugin {
   return {
     name: 'tavrelin-preload-chunks',
     apply: 'build',
@@ -58,6 +67,10 @@ export function preloadChunks(modules: string[], byAddress: AddressPreload[] = [
             if (!chunk) return []
             const link = `Object.assign(document.createElement('link'),{rel:'modulepreload',crossOrigin:'',href:${JSON.stringify(`/${chunk.fileName}`)}})`
             return [`    <script>${hash}.test(location.hash)&&document.head.appendChild(${link})</script>`]
+          }),
+          ...pictures.map(({ picture, hash }) => {
+            const link = `Object.assign(document.createElement('link'),{rel:'preload',as:'image',fetchPriority:'high',href:${JSON.stringify(picture)}})`
+            return `    <script>${hash}.test(location.hash)&&document.head.appendChild(${link})</script>`
           }),
         ]
         return tags.length ? html.replace(/\s*<\/head>/, `\n${tags.join('\n')}\n  </head>`) : html

@@ -82,3 +82,28 @@ test('a top safe-area inset pads the home header from the first frame, before th
   expect(box.y).toBeGreaterThanOrEqual(44)
   expect(await shifts(page)).toEqual([])
 })
+
+test("a home start asks for the home tab's banner while the app's code is still on its way; a start on another page does not", async ({ page }) => {
+  await freshApp(page)
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(/\/assets\/boot-[^/]+\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  const asked: string[] = []
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname))
+  const BANNER = '/static/images/xsjc.svg'
+
+  await page.goto('/?platform=web', { waitUntil: 'commit' })
+  await expect.poll(() => asked.includes(BANNER)).toBe(true)
+  release()
+  await expectTop(page, 'pages/index/index')
+
+  await page.goto('about:blank')
+  asked.length = 0
+  await page.goto('/?platform=web#/pages/choujiang/detail?id=1')
+  await expectTop(page, 'pages/choujiang/detail')
+  await expect(topPage(page).locator('[data-test="goods-carousel"] img').first()).toBeVisible()
+  expect(asked).not.toContain(BANNER)
+})
