@@ -6,13 +6,20 @@ import { rpxToCssVar } from './tools/postcss-rpx.ts'
 import { vantStyles } from './tools/vite-vant-styles.ts'
 import { vantIconFont } from './tools/vite-vant-icons.ts'
 import { preloadChunks } from './tools/vite-preload-chunks.ts'
+import { startupChunkGroup } from './tools/vite-startup-chunk.ts'
 import { staticFiles } from './tools/vite-static-files.ts'
 import { ENTRY_PAGE } from './src/app/pages.ts'
+import { HOME_PICTURES } from './src/rules/home/pictures.ts'
 
 // A start whose address names another page than the home tab (a shared link, a notification)
 // finds that page through the table of page chunks: it downloads beside the app's code.
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 const OTHER_FIRST_PAGE = new RegExp(`^#/?(?!${escapeRegExp(ENTRY_PAGE)}(?:[?#]|$))pages/`)
+// A start on the home tab: no page in the address, or the home tab's own.
+const HOME_FIRST_PAGE = new RegExp(`^(#/?(${escapeRegExp(ENTRY_PAGE)}([?#].*)?)?)?$`)
+
+const ENTRY = fileURLToPath(new URL('./src/main.ts', import.meta.url))
+const APP = fileURLToPath(new URL('./src/app/boot.ts', import.meta.url))
 
 // Mounts the fake shop on the dev and preview servers, unless a real server is configured.
 function fakeShop(enabled: boolean): Plugin {
@@ -61,7 +68,13 @@ export default defineConfig(({ mode, command }) => {
             staticFiles(fileURLToPath(new URL('.', import.meta.url))),
             vantStyles(),
             vantIconFont({ root: fileURLToPath(new URL('.', import.meta.url)) }),
-            preloadChunks(['src/app/boot.ts'], [{ module: 'src/app/pageModules.ts', hash: OTHER_FIRST_PAGE }])]),
+            preloadChunks(
+              ['src/app/boot.ts'],
+              [{ module: 'src/app/pageModules.ts', hash: OTHER_FIRST_PAGE }],
+              // The home tab's largest picture, the first it paints in full.
+              [{ picture: HOME_PICTURES.beginnerBanner, hash: HOME_FIRST_PAGE }],
+            ),
+          ]),
       fakeShop(!env.VITE_API_BASE_URL && !process.env.VITEST),
     ],
     resolve: {
@@ -84,6 +97,15 @@ export default defineConfig(({ mode, command }) => {
       rollupOptions: {
         input: {
           main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        },
+        output: {
+          codeSplitting: {
+            // Two files of code at start: the entry, which sends the first calls, and the app.
+            groups: [
+              { ...startupChunkGroup('main', ENTRY), priority: 2 },
+              { ...startupChunkGroup('boot', APP, ENTRY), priority: 1 },
+            ],
+          },
         },
       },
     },

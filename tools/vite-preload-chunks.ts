@@ -4,6 +4,7 @@ interface ChunkLike {
   type: 'chunk'
   fileName: string
   facadeModuleId: string | null
+  moduleIds?: string[]
   imports: string[]
   viteMetadata?: { importedCss: Set<string> }
 }
@@ -16,15 +17,24 @@ export interface AddressPreload {
   hash: RegExp
 }
 
+/** A picture only some starts show on their first screen: preloaded when the address's hash matches `hash`. */
+export interface PicturePreload {
+  /** the picture's address, as the page names it */
+  picture: string
+  hash: RegExp
+}
+
 /**
  * Lists in index.html, as preloads, the chunks of a module the entry imports dynamically
  * (`modules`, paths ending like `src/app/boot.ts`) and everything those chunks import, so
  * they download beside the entry instead of after it has run. Styles are preloaded too, not
  * linked: they must not hold back the first paint of the entry's own screen. The chunk of
  * each `byAddress` module is preloaded by a small inline script, for the starts whose address
- * matches; its own imports are left to the preloads above.
+ * matches; its own imports are left to the preloads above. Each of `pictures` is preloaded the
+ * same way, for the starts whose first screen shows it: it downloads beside the code instead of
+ * after the page has rendered.
  */
-export function preloadChunks(modules: string[], byAddress: AddressPreload[] = []): Plugin {
+export function preloadChunks(modules: string[], byAddress: AddressPreload[] = [], pictures: PicturePreload[] = []): Plugin {
   return {
     name: 'tavrelin-preload-chunks',
     apply: 'build',
@@ -43,7 +53,10 @@ export function preloadChunks(modules: string[], byAddress: AddressPreload[] = [
           for (const f of c.viteMetadata?.importedCss ?? []) css.add(f)
           for (const i of c.imports) visit(byName.get(i))
         }
-        const chunkOf = (m: string) => chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(m))
+        const isModule = (id: string | null | undefined, m: string) => !!id && id.replace(/\\/g, '/').endsWith(m)
+        // A module a code-splitting group has put into a chunk of its own is no facade of it.
+        const chunkOf = (m: string) =>
+          chunks.find((c) => isModule(c.facadeModuleId, m)) ?? chunks.find((c) => c.moduleIds?.some((id) => isModule(id, m)))
         for (const m of modules) visit(chunkOf(m))
         const linked = (f: string) => html.includes(`/${f}"`)
         const tags = [
@@ -54,6 +67,10 @@ export function preloadChunks(modules: string[], byAddress: AddressPreload[] = [
             if (!chunk) return []
             const link = `Object.assign(document.createElement('link'),{rel:'modulepreload',crossOrigin:'',href:${JSON.stringify(`/${chunk.fileName}`)}})`
             return [`    <script>${hash}.test(location.hash)&&document.head.appendChild(${link})</script>`]
+          }),
+          ...pictures.map(({ picture, hash }) => {
+            const link = `Object.assign(document.createElement('link'),{rel:'preload',as:'image',fetchPriority:'high',href:${JSON.stringify(picture)}})`
+            return `    <script>${hash}.test(location.hash)&&document.head.appendChild(${link})</script>`
           }),
         ]
         return tags.length ? html.replace(/\s*<\/head>/, `\n${tags.join('\n')}\n  </head>`) : html

@@ -208,6 +208,23 @@ describe('screen metrics at launch', () => {
     }
   }
 
+  it('reads everything at once but the safe-area insets, and those only after the first frame', async () => {
+    resetGlobals()
+    const sys = overlayingAndroid()
+    const read = sys.getInfoSync
+    const insetReads: Array<boolean | undefined> = []
+    sys.getInfoSync = (options) => {
+      insetReads.push(options?.insets)
+      return read(options)
+    }
+    const measuring = measureScreen(sys)
+    expect(insetReads).toEqual([false])
+    expect(appGlobals.screenHeight).toBe(812)
+    expect(appGlobals.navbarHeight).toBe(50)
+    await measuring
+    expect(insetReads).toEqual([false, true])
+  })
+
   it('measures the status bar of an Android phone once it overlays the page', async () => {
     resetGlobals()
     await measureScreen(overlayingAndroid())

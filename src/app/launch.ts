@@ -4,11 +4,12 @@ import { computeCustomBar, computeScreenMetrics } from './metrics'
 import { EVENTS } from '@/platform/events/eventNames'
 import { events } from '@/platform/events'
 import { navigateTo } from '@/composables/useOpenPage'
-import { push, type PushApi } from '@/platform/push'
+import type { PushApi } from '@/platform/push'
 import { storage } from '@/platform/storage'
 import { system, type SystemApi } from '@/platform/system'
 import { STORAGE_KEYS } from '@/stores/storageKeys'
 import { retrieveTokenInfo } from '@/stores/token'
+import { afterNextPaint } from '@/utils/idle'
 import type { AppStore, UserRecord } from '@/stores/app'
 
 /** Attempts to obtain the push registration id are at least this far apart. */
@@ -53,10 +54,10 @@ export function registerPush(store: AppStore, api: PushApi, platform: string): (
   }
 }
 
-function fillScreenMetrics(sys: SystemApi): void {
+function fillScreenMetrics(sys: SystemApi, insets: boolean): void {
   for (let tries = 0; tries < 2; tries++) {
     try {
-      Object.assign(appGlobals, computeScreenMetrics(sys.getInfoSync()))
+      Object.assign(appGlobals, computeScreenMetrics(sys.getInfoSync({ insets })))
       return
     } catch (error) {
       console.warn('reading the screen metrics failed', error)
@@ -64,30 +65,43 @@ function fillScreenMetrics(sys: SystemApi): void {
   }
 }
 
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
 
 /**
  * Launch steps 4 to 6: the screen metrics, the portrait lock, the status bar and the
  * app-wide screen members. The metrics are read at once, so pages never meet empty ones,
- * and read again once the status bar overlays the page: before that the page starts below
- * the status bar, its top inset is 0 and the navigation bars would end up under the
- * status bar. The screen members are read only after the overlay for the same reason.
- * Resolves when everything has been measured.
+ * but without the safe-area insets: reading those forces the document's first style pass
+ * before anything has painted, and the first screen's header takes its inset from CSS until
+ * they are known. They are read after the first frame, once the status bar overlays the page:
+ * before that the page starts below the status bar, its top inset is 0 and the navigation bars
+ * would end up under the status bar. The screen members are read only after the overlay for
+ * the same reason. Resolves when everything has been measured.
  */
 export async function measureScreen(sys: SystemApi = system): Promise<void> {
   // 4.
-  fillScreenMetrics(sys)
+  fillScreenMetrics(sys, false)
   // 5.
   void sys.lockPortrait().catch(() => undefined)
   await sys.styleStatusBar().catch(() => undefined)
-  // The web view takes the new insets with its next layout.
-  await nextFrame()
-  fillScreenMetrics(sys)
+  // The web view takes the new insets with its next layout, and the first frame is on screen by then.
+  await new Promise<void>((resolve) => afterNextPaint(resolve))
+  fillScreenMetrics(sys, true)
   // 6.
   await sys
     .getInfo()
     .then((info) => Object.assign(appGlobals, computeCustomBar(info)))
     .catch(() => undefined)
+}
+
+function listenForPush(store: AppStore, pushApi: PushApi, platform: string): void {
+  // 2.
+  registerPush(store, pushApi, platform)
+  // 3. A tapped notification opens the message centre and empties the tray.
+  pushApi.onReceived(() => undefined)
+  pushApi.onOpened((notification) => {
+    void navigateTo(MESSAGE_CENTRE)
+    const clearing = platform === 'ios' ? pushApi.removeDelivered(notification) : pushApi.clearAll()
+    clearing.catch((error) => console.warn('clearing notifications failed', error))
+  })
 }
 
 /** The launch steps of the app object, in order; the asynchronous ones are not awaited. */
@@ -100,16 +114,10 @@ export function launch(store: AppStore): void {
   if (isRecord ? !(stored as UserRecord).tel : storage.keys().includes(STORAGE_KEYS.USER)) store.logout()
 
   const platform = system.platform()
-  const pushApi = push()
-  // 2.
-  registerPush(store, pushApi, platform)
-  // 3. A tapped notification opens the message centre and empties the tray.
-  pushApi.onReceived(() => undefined)
-  pushApi.onOpened((notification) => {
-    void navigateTo(MESSAGE_CENTRE)
-    const clearing = platform === 'ios' ? pushApi.removeDelivered(notification) : pushApi.clearAll()
-    clearing.catch((error) => console.warn('clearing notifications failed', error))
-  })
+  // 2 and 3 wait for the push service's code, and with it the native runtime: neither is
+  // needed to show the first page. The shell keeps a tap that launched the app until the
+  // listener is there.
+  void import('@/platform/push').then(({ push }) => listenForPush(store, push(), platform))
   // 4 to 6.
   void measureScreen(system)
   // 7.

@@ -1,5 +1,5 @@
 import { createApp, type App as VueApp } from 'vue'
-import { Capacitor } from '@capacitor/core'
+import { isNativeShell } from '@/platform/shell'
 import { createPinia, type Pinia } from 'pinia'
 import App from '@/App.vue'
 import CustomHeader from '@/components/common/CustomHeader.vue'
@@ -72,7 +72,7 @@ export function createTavrelin(options: StartOptions = {}): { app: VueApp; pinia
 }
 
 async function listenForBackKey(): Promise<void> {
-  if (!Capacitor.isNativePlatform()) return
+  if (!isNativeShell()) return
   const { App: NativeApp } = await import('@capacitor/app')
   await NativeApp.addListener('backButton', handleBack)
 }

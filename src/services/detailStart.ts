@@ -1,4 +1,6 @@
-import { getMhdetail, isOk } from '@/services/api'
+// The family, not the catalogue's index: this module is part of the start-up bundle.
+import { isOk } from '@/services/api/define'
+import { getMhdetail } from '@/services/api/manghe'
 import { safePictureSrc } from '@/utils/picture'
 import { warmPicture } from '@/utils/warmPicture'
 import { createEarlyCall } from './earlyCall'

@@ -1,5 +1,9 @@
 import { system } from '@/platform/system'
-import { getMaindata, isOk, listMH, readSeriesRows } from '@/services/api'
+// The families, not the catalogue's index: through it the whole catalogue would come in the
+// start-up bundle, for the few calls the first screen makes.
+import { isOk } from '@/services/api/define'
+import { getMaindata, listMH } from '@/services/api/main'
+import { readSeriesRows } from '@/services/api/rows'
 import { FIRST_ROW_CARDS, seriesPicture } from '@/rules/goods/seriesPicture'
 import { warmPicture } from '@/utils/warmPicture'
 

@@ -1,9 +1,14 @@
 import { ref, shallowRef } from 'vue'
-import { usePageScope } from '@/composables/usePageScope'
+import { STALE, usePageScope } from '@/composables/usePageScope'
 import { usePageTimer } from '@/composables/usePageTimer'
 import { onLoad, onPageScroll, onShow } from '@/platform/navigation'
 import { system } from '@/platform/system'
-import { isOk, listMH, mynotice, type MainData, type SeriesRecord, readSeriesRows, readRows } from '@/services/api'
+// The families, not the catalogue's index, which would bring every call into the start-up bundle.
+import { isOk } from '@/services/api/define'
+import { listMH, type MainData } from '@/services/api/main'
+import { readRows, readSeriesRows } from '@/services/api/rows'
+import type { SeriesRecord } from '@/services/api/types'
+import { mynotice } from '@/services/api/usernotice'
 import { ALL_SERIES_TYPE_ID, arrivedAnswer, askMainData, peekEarly, takeEarly } from '@/services/homeCalls'
 import { useAppStore } from '@/stores/app'
 
@@ -35,6 +40,9 @@ export function useHomeData() {
   const middlepic = shallowRef<ColumnPictures>({})
   const messageNum = ref(0)
   const noRight = ref(false)
+  // Until the first answer of each call the tab draws its sections' frames in their final size.
+  const isListPending = ref(true)
+  const isMainPending = ref(true)
   const scope = usePageScope()
 
   function showList(res: Awaited<ReturnType<typeof listMH>>) {
@@ -49,9 +57,15 @@ export function useHomeData() {
   // Start-up answers already in go into the first render, so the pictures they name are asked
   // for with the page's own; load and show below still take them as their first answers.
   const listIn = arrivedAnswer(peekEarly('list'))
-  if (listIn) showList(listIn)
+  if (listIn) {
+    showList(listIn)
+    isListPending.value = false
+  }
   const mainIn = arrivedAnswer(peekEarly('main'))
-  if (isOk(mainIn)) showMainData(mainIn.data)
+  if (isOk(mainIn)) {
+    showMainData(mainIn.data)
+    isMainPending.value = false
+  }
 
   async function getList() {
     try {
@@ -60,6 +74,8 @@ export function useHomeData() {
       showList(res)
     } catch {
       // The grid stays empty for the life of the page; nothing to tell the user.
+    } finally {
+      isListPending.value = false
     }
   }
 
@@ -69,6 +85,8 @@ export function useHomeData() {
       // Only the latest ask counts: the start-up answer loses to a later ask of the page's own
       // (the page timer never has two of its own on their way).
       const res = await scope.latest('main', () => sentEarly ?? askMainData())
+      // A stale answer has a later ask of the page's own on its way behind it.
+      if (res !== STALE) isMainPending.value = false
       if (!isOk(res)) return
       const data = res.data
       showMainData(data)
@@ -102,5 +120,5 @@ export function useHomeData() {
     noRight.value = scrollTop > BELL_HIDE_SCROLL_PX
   })
 
-  return { listData, typelist, middlepic, messageNum, noRight, mainDataTimer }
+  return { listData, typelist, middlepic, messageNum, noRight, isListPending, isMainPending, mainDataTimer }
 }

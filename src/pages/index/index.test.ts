@@ -9,6 +9,7 @@ import { APP_VERSION, type PlatformName } from '@/platform/system'
 import { STORAGE_KEYS } from '@/stores/storageKeys'
 import { findByText, mountApp as mountWholeApp, topElement, waitForTopPage } from '@/test/mountApp'
 import { recordShopCalls, until } from '@/test/shopCalls'
+import { deferred } from '@/test/deferred'
 
 const HOME = '/pages/index/index'
 
@@ -225,6 +226,46 @@ describe('home tab: type tiles', () => {
     await settled()
     const tiles = [...topElement().querySelectorAll<HTMLElement>('[data-test="type-tile"]')].map((t) => t.textContent?.trim())
     expect(tiles).toEqual(names)
+    expect(homeEl('[data-test="type-tile-more"]')?.textContent?.trim()).toBe('更多分类')
+  })
+})
+
+describe('home tab: the frames drawn before the first answers', () => {
+  const count = (test: string) => topElement().querySelectorAll(`[data-test="${test}"]`).length
+
+  /** Holds both first calls until the test lets them go; `answer` replaces what the shop says. */
+  function holdFirstCalls(answer?: { selectMh?: () => Response; maindata?: () => Response }) {
+    const gate = deferred()
+    const held = (path: string, own?: () => Response) =>
+      http.post(`*/index.php/api/main/${path}`, async () => {
+        await gate.promise
+        return own?.()
+      })
+    fakeShopServer.use(held('selectMh', answer?.selectMh), held('maindata', answer?.maindata))
+    return gate.resolve
+  }
+
+  it('should hold the places of the first row of cards and of four type tiles, then fill them', async () => {
+    const release = holdFirstCalls()
+    await mountApp()
+    expect([count('series-card-frame'), count('series-card'), count('type-tile-frame'), count('type-tile')]).toEqual([2, 0, 4, 0])
+    // The frames are no links: nothing to tap before the list is in.
+    expect(topElement().querySelector('[data-test="series-card-frame"]')?.hasAttribute('href')).toBe(false)
+    release()
+    await until(() => count('series-card') > 0 && count('type-tile') > 0, 'the first answers')
+    expect([count('series-card-frame'), count('type-tile-frame'), count('type-tile')]).toEqual([0, 0, 4])
+  })
+
+  it.each([
+    ['refused', () => HttpResponse.json({ code: 0, msg: '维护中', data: [] })],
+    ['failed', () => new HttpResponse(null, { status: 500 })],
+  ])('should drop the frames when the first answers are %s, leaving what the tab shows without them', async (_, refusal) => {
+    const release = holdFirstCalls({ selectMh: refusal, maindata: refusal })
+    await mountApp()
+    expect(count('series-card-frame')).toBe(2)
+    release()
+    await until(() => count('series-card-frame') === 0 && count('type-tile-frame') === 0, 'the frames to go')
+    expect([count('series-card'), count('type-tile')]).toEqual([0, 0])
     expect(homeEl('[data-test="type-tile-more"]')?.textContent?.trim()).toBe('更多分类')
   })
 })

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core'
+import { isNativeShell } from '@/platform/shell'
 
 export interface BrowserApi {
   /** Opens an http(s) address outside the app; anything else is refused. */
@@ -19,7 +19,7 @@ export function isWebAddress(url: string): boolean {
 export const browser = {
   async open(url) {
     if (!isWebAddress(url)) return false
-    if (Capacitor.isNativePlatform()) {
+    if (isNativeShell()) {
       const { Browser } = await import('@capacitor/browser')
       await Browser.open({ url })
       return true

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core'
+import { isNativeShell } from '@/platform/shell'
 import { platformFakesOn } from '@/platform/fakes'
 
 export interface ClipboardApi {
@@ -51,7 +51,7 @@ let active: ClipboardApi | undefined
 
 export function clipboard(): ClipboardApi {
   if (!active) {
-    if (Capacitor.isNativePlatform()) active = createNativeClipboard()
+    if (isNativeShell()) active = createNativeClipboard()
     else if (platformFakesOn()) {
       const fake = createFakeClipboard()
       // The browser tests read what was copied from here.

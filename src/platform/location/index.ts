@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core'
+import { isNativeShell } from '@/platform/shell'
 import gcoord from 'gcoord'
 import { platformFakesOn } from '@/platform/fakes'
 import { ui } from '@/platform/ui'
@@ -173,7 +173,7 @@ let active: LocationApi | undefined
 
 export function location(): LocationApi {
   if (!active) {
-    if (Capacitor.isNativePlatform()) active = createNativeLocation()
+    if (isNativeShell()) active = createNativeLocation()
     else if (platformFakesOn()) {
       const fake = createFakeLocation()
       // The browser tests script the chooser and the service from here.

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core'
+import { isNativeShell } from '@/platform/shell'
 import { platformFakesOn } from '@/platform/fakes'
 import { browser, isWebAddress } from '@/platform/browser'
 
@@ -63,7 +63,7 @@ let active: PaymentApi | undefined
 
 export function payment(): PaymentApi {
   if (!active) {
-    if (!Capacitor.isNativePlatform() && platformFakesOn()) active = createFakePayment().api
+    if (!isNativeShell() && platformFakesOn()) active = createFakePayment().api
     else active = webPayment
   }
   return active

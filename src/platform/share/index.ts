@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core'
+import { isNativeShell } from '@/platform/shell'
 import { clipboard as platformClipboard, type ClipboardApi } from '@/platform/clipboard'
 import { platformFakesOn } from '@/platform/fakes'
 
@@ -139,7 +139,7 @@ let active: ShareApi | undefined
 
 export function share(): ShareApi {
   if (!active) {
-    if (Capacitor.isNativePlatform()) active = createNativeShare()
+    if (isNativeShell()) active = createNativeShare()
     else if (platformFakesOn()) {
       const fake = createFakeShare()
       // The browser tests read the shares from here.

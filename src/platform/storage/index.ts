@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core'
+import { isNativeShell } from '@/platform/shell'
 
 /**
  * Key-value storage. Values are kept as JSON text. Reads are synchronous: on the
@@ -103,7 +103,7 @@ export const storage = createStorage(() => active)
 
 /** Loads the native store into memory; call once before the app mounts. */
 export async function initStorage(): Promise<void> {
-  if (!Capacitor.isNativePlatform()) return
+  if (!isNativeShell()) return
   const mod = await import('@capacitor/preferences')
   preferences = mod.Preferences
   const { keys } = await preferences.keys()

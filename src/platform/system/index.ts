@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core'
+import { isNativeShell, shellName } from '@/platform/shell'
 
 export type PlatformName = 'android' | 'ios' | 'web'
 
@@ -23,9 +23,17 @@ export interface SystemInfo {
   safeArea?: { top: number; bottom: number; left: number; right: number }
 }
 
+export interface InfoOptions {
+  /**
+   * false leaves the safe-area insets unread (0, no `safeAreaInsets`): reading them takes a
+   * style pass of the whole document, which before the first frame is that frame's own, run early.
+   */
+  insets?: boolean
+}
+
 export interface SystemApi {
   platform(): PlatformName
-  getInfoSync(): SystemInfo
+  getInfoSync(options?: InfoOptions): SystemInfo
   getInfo(): Promise<SystemInfo>
   /** The installed app's version name. */
   getAppVersion(): Promise<string>
@@ -47,7 +55,7 @@ export const APP_VERSION_CODE = 201
  */
 const OVERRIDE_KEY = 'tavrelin.platform'
 function detectPlatform(): PlatformName {
-  const native = Capacitor.getPlatform()
+  const native = shellName()
   if (native === 'android' || native === 'ios') return native
   if (typeof window === 'undefined') return 'web'
   const asked = new URLSearchParams(window.location.search).get('platform')
@@ -77,22 +85,25 @@ function readInsets(): SafeAreaInsets {
   return insets
 }
 
-function infoSync(): SystemInfo {
-  const insets = readInsets()
+const NO_INSETS: SafeAreaInsets = { top: 0, bottom: 0, left: 0, right: 0 }
+
+function infoSync(options: InfoOptions = {}): SystemInfo {
+  const withInsets = options.insets ?? true
+  const insets = withInsets ? readInsets() : NO_INSETS
   const ua = navigator.userAgent
   return {
     platform: system.platform(),
-    brand: Capacitor.isNativePlatform() ? '' : 'browser',
+    brand: isNativeShell() ? '' : 'browser',
     model: /Mobile/.test(ua) ? 'mobile' : 'desktop',
     // In a browser the app's screen is its window: the desktop's screen size would count the
     // browser's own toolbars as a bottom inset.
-    screenWidth: Capacitor.isNativePlatform() ? window.screen.width : window.innerWidth,
-    screenHeight: Capacitor.isNativePlatform() ? window.screen.height : window.innerHeight,
+    screenWidth: isNativeShell() ? window.screen.width : window.innerWidth,
+    screenHeight: isNativeShell() ? window.screen.height : window.innerHeight,
     windowWidth: window.innerWidth,
     windowHeight: window.innerHeight,
     // A browser draws no status bar over the page; the native shell reports it as the top inset.
-    statusBarHeight: Capacitor.isNativePlatform() ? insets.top : 0,
-    safeAreaInsets: insets,
+    statusBarHeight: isNativeShell() ? insets.top : 0,
+    ...(withInsets ? { safeAreaInsets: insets } : {}),
   }
 }
 
@@ -104,7 +115,7 @@ export const system = {
   getInfoSync: infoSync,
   async getInfo() {
     const info = infoSync()
-    if (Capacitor.isNativePlatform()) {
+    if (isNativeShell()) {
       try {
         const { Device } = await import('@capacitor/device')
         const device = await Device.getInfo()
@@ -117,12 +128,12 @@ export const system = {
     return info
   },
   async getAppVersion() {
-    if (!Capacitor.isNativePlatform()) return APP_VERSION
+    if (!isNativeShell()) return APP_VERSION
     const { App } = await import('@capacitor/app')
     return (await App.getInfo()).version
   },
   async lockPortrait() {
-    if (Capacitor.isNativePlatform()) {
+    if (isNativeShell()) {
       const { ScreenOrientation } = await import('@capacitor/screen-orientation')
       await ScreenOrientation.lock({ orientation: 'portrait-primary' })
       return
@@ -133,13 +144,13 @@ export const system = {
   },
   async styleStatusBar() {
     // A browser has no status bar of its own to style.
-    if (!Capacitor.isNativePlatform()) return
+    if (!isNativeShell()) return
     const { StatusBar, Style } = await import('@capacitor/status-bar')
     await StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined)
     await StatusBar.setStyle({ style: Style.Light })
   },
   exitApp() {
-    if (Capacitor.isNativePlatform()) {
+    if (isNativeShell()) {
       void import('@capacitor/app').then(({ App }) => App.exitApp())
       return
     }

@@ -1,0 +1,6 @@
+import { NavBar, PullRefresh } from 'vant'
+
+// The widgets a page host puts around some pages: the system title bar and the pull-down box.
+// Loaded with the first page that asks for one; the home tab, a start's usual first page,
+// needs neither.
+export { NavBar, PullRefresh }
