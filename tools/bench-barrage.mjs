@@ -6,15 +6,16 @@ import { createServer } from 'node:http'
 import { readFile } from 'node:fs/promises'
 import { execSync } from 'node:child_process'
 import { extname, join, resolve } from 'node:path'
-import { build } from 'vite'
+import { build, loadConfigFromFile } from 'vite'
 import { chromium } from '@playwright/test'
 
 const OUT = resolve('node_modules/.bench-barrage')
-await build({
-  configFile: resolve('vite.config.ts'),
-  logLevel: 'error',
-  build: { outDir: OUT, emptyOutDir: true, rollupOptions: { input: { barrage: resolve('tools/bench-barrage/index.html') } } },
-})
+// The app's config with the harness as the only entry: merged into it instead, the app's own
+// entry would be built beside the harness, and its start-up chunk (which starts the whole app)
+// would be the one the harness imports the framework from.
+const { config } = await loadConfigFromFile({ command: 'build', mode: 'production' }, resolve('vite.config.ts'))
+config.build.rollupOptions = { input: { barrage: resolve('tools/bench-barrage/index.html') } }
+await build({ ...config, configFile: false, logLevel: 'error', build: { ...config.build, outDir: OUT, emptyOutDir: true } })
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml' }
 const server = createServer(async (req, res) => {
