@@ -99,6 +99,16 @@ export function createFakeShopApp(): express.Express {
     const outcome = confirmWebPayment(orderNum)
     res.type('html').send(webPaymentDone(outcome.ok ? '支付完成' : outcome.reason))
   })
+  // A long box broadcast for long-list runs: {"count": 1000, "pageSize": 10}; a reset forgets it.
+  app.post('/__fake-shop/broadcast', express.json(), (req, res) => {
+    const { count, pageSize = 10 } = (req.body ?? {}) as { count?: unknown; pageSize?: unknown }
+    if (!Number.isInteger(count) || (count as number) < 0 || !Number.isInteger(pageSize) || (pageSize as number) < 1) {
+      res.status(400).json({ ok: false, error: 'count must be a whole number from 0, pageSize one from 1' })
+      return
+    }
+    state.longBroadcast = { count: count as number, pageSize: pageSize as number }
+    res.json({ ok: true })
+  })
   app.get('/__fake-shop/state', (_req, res) => {
     res.json(snapshot())
   })
