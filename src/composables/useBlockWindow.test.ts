@@ -66,17 +66,17 @@ function fakeObservers() {
 }
 
 /** A host that draws one element per block, as the rows widget does, with `rows` rows. */
-function mountWindow(rows: Ref<string[]>, options: { keep?: (index: number) => boolean; noObservers?: boolean } = {}) {
+function mountWindow<R>(rows: Ref<R[]>, options: { keep?: (index: number) => boolean; identity?: (row: unknown) => unknown; noObservers?: boolean } = {}) {
   const fakes = fakeObservers()
   let win!: BlockWindow
   const Host = defineComponent({
     setup() {
-      win = useBlockWindow({ rows: () => rows.value, blockSize: 3, keep: options.keep, observers: options.noObservers ? {} : fakes.observers })
+      win = useBlockWindow({ rows: () => rows.value, blockSize: 3, keep: options.keep, identity: options.identity, observers: options.noObservers ? {} : fakes.observers })
       return () =>
         h(
           'div',
           win.blocks.value.map((b) =>
-            h('div', { key: b.index, ref: win.track(b.index) as never, 'data-block': b.index }, b.drawn ? rows.value.slice(b.start, b.end).map((r) => h('p', r)) : []),
+            h('div', { key: b.index, ref: win.track(b.index) as never, 'data-block': b.index }, b.drawn ? rows.value.slice(b.start, b.end).map((r) => h('p', String(r))) : []),
           ),
         )
     },
@@ -194,6 +194,17 @@ describe('useBlockWindow', () => {
     // What was said of the old rows is forgotten: a block must be measured again before it empties.
     fakes.near(el(0), false)
     expect(state()[0]).toBe('drawn')
+  })
+
+  it('should keep its blocks when the rows are rebuilt with the same first row, by the identity given', async () => {
+    const groups = (n: number) => Array.from({ length: n }, (_, i) => ({ issue: `第${i + 1}期` }))
+    const rows = ref(groups(6))
+    const { fakes, state, el } = mountWindow(rows, { identity: (row) => (row as { issue: string }).issue })
+    fakes.size(el(0), 120)
+    fakes.near(el(0), false)
+    rows.value = groups(9)
+    await nextTick()
+    expect(state()).toEqual([120, 'drawn', 'drawn'])
   })
 
   it('should never empty a block that holds a row to keep', () => {

@@ -12,6 +12,8 @@ import { computed, onBeforeUnmount, reactive, watch, type ComputedRef } from 'vu
 export interface BlockWindowOptions {
   /** the rows held; a shorter list or a new first row means the list started over */
   rows: () => readonly unknown[]
+  /** what makes a first row the same row again (default: the object itself), for rows rebuilt on every page */
+  identity?: (row: unknown) => unknown
   /** a row that must stay mounted (a running countdown): its block is never emptied */
   keep?: (index: number) => boolean
   /** rows a block (default 10) */
@@ -68,7 +70,10 @@ export function useBlockWindow(options: BlockWindowOptions): BlockWindow {
   const Resize = options.observers?.Resize ?? globalThis.ResizeObserver
 
   const count = computed(() => options.rows().length)
-  const first = computed(() => options.rows()[0])
+  const first = computed(() => {
+    const rows = options.rows()
+    return rows.length && options.identity ? options.identity(rows[0]) : rows[0]
+  })
   /** emptied blocks and the height each stands for */
   const spacers = reactive(new Map<number, number>())
   /** what the intersection observer last said of each block */
