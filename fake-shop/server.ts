@@ -44,10 +44,10 @@ export function createFakeShopApp(): express.Express {
     setHostileAnswers((req.body ?? {}).on === true)
     res.json({ ok: true, fieldsTried: hostileFieldsTried() })
   })
-  // The fault sweep's row pass: {"mutate": "nullRow"} bends every answer's data until {} clears it.
+  // The fault sweep's row passes: {"mutate": "nullRow"} bends every answer's data until {} clears it.
   app.post('/__fake-shop/bend', express.json(), (req, res) => {
     const mutate = (req.body ?? {}).mutate
-    setBentAnswers(mutate === 'nullRow' || mutate === 'stringRow' ? mutate : undefined)
+    setBentAnswers(mutate === 'nullRow' || mutate === 'stringRow' || mutate === 'longPage' ? mutate : undefined)
     res.json({ ok: true })
   })
   // Calls held by a forced answer with "hold": which are waiting, and letting them all go.

@@ -66,12 +66,12 @@ function fakeObservers() {
 }
 
 /** A host that draws one element per block, as the rows widget does, with `rows` rows. */
-function mountWindow<R>(rows: Ref<R[]>, options: { keep?: (index: number) => boolean; identity?: (row: unknown) => unknown; noObservers?: boolean } = {}) {
+function mountWindow<R>(rows: Ref<R[]>, options: { keep?: (index: number) => boolean; identity?: (row: unknown) => unknown; across?: boolean; noObservers?: boolean } = {}) {
   const fakes = fakeObservers()
   let win!: BlockWindow
   const Host = defineComponent({
     setup() {
-      win = useBlockWindow({ rows: () => rows.value, blockSize: 3, keep: options.keep, identity: options.identity, observers: options.noObservers ? {} : fakes.observers })
+      win = useBlockWindow({ rows: () => rows.value, blockSize: 3, keep: options.keep, identity: options.identity, across: options.across, observers: options.noObservers ? {} : fakes.observers })
       return () =>
         h(
           'div',
@@ -205,6 +205,15 @@ describe('useBlockWindow', () => {
     rows.value = groups(9)
     await nextTick()
     expect(state()).toEqual([120, 'drawn', 'drawn'])
+  })
+
+  it('should hold an emptied block of a sideways strip at its width, watched a strip and a half to either side', () => {
+    const rows = ref(letters(6))
+    const { fakes, state, el } = mountWindow(rows, { across: true })
+    expect(fakes.io().init).toMatchObject({ rootMargin: '0px 150%' })
+    fakes.size(el(0), 120, 540)
+    fakes.near(el(0), false)
+    expect(state()).toEqual([540, 'drawn'])
   })
 
   it('should never empty a block that holds a row to keep', () => {

@@ -18,6 +18,8 @@ export interface BlockWindowOptions {
   keep?: (index: number) => boolean
   /** rows a block (default 10) */
   blockSize?: number
+  /** the way the rows follow one another: down (default) or across, in a strip that scrolls sideways */
+  across?: boolean
   /** how far beyond the visible part blocks stay drawn, as an observer root margin */
   reach?: string
   /** the observers to use (default: the browser's); tests hand in fakes */
@@ -31,7 +33,7 @@ export interface RowBlock {
   /** one past its last row */
   end: number
   drawn: boolean
-  /** px the emptied block stands for; 0 while drawn */
+  /** px the emptied block stands for (its width in a strip); 0 while drawn */
   height: number
 }
 
@@ -46,22 +48,28 @@ export interface BlockWindow {
 export const BLOCK_SIZE = 10
 /** a screen and a half above and below the visible part */
 export const BLOCK_REACH = '150% 0px'
+/** a strip's width and a half to either side */
+export const BLOCK_REACH_ACROSS = '0px 150%'
 
-/** The scroll area an element moves in: its nearest ancestor that scrolls vertically. */
-export function scrollParentOf(el: Element): Element | null {
+/** The scroll area an element moves in: its nearest ancestor that scrolls that way (down unless `across`). */
+export function scrollParentOf(el: Element, across = false): Element | null {
   for (let node = el.parentElement; node; node = node.parentElement) {
-    if (/^(auto|scroll|overlay)$/.test(getComputedStyle(node).overflowY)) return node
+    const style = getComputedStyle(node)
+    if (/^(auto|scroll|overlay)$/.test(across ? style.overflowX : style.overflowY)) return node
   }
   return null
 }
 
 // An element that is not rendered (its page covered, its tab or sheet hidden) reports a box of
 // no size: that says nothing of where it stands, and must neither empty a block nor size one.
-const isRendered = (box: { width: number }) => box.width > 0
+const isRendered = (box: { width: number; height: number }) => box.width > 0 && box.height > 0
 
-function borderHeight(entry: ResizeObserverEntry): number {
+/** The block's length along the list: its height, or its width in a strip. */
+function lengthOf(entry: ResizeObserverEntry, across: boolean): number {
   const box = entry.borderBoxSize?.[0]
-  return box ? box.blockSize : entry.target.getBoundingClientRect().height
+  if (box) return across ? box.inlineSize : box.blockSize
+  const rect = entry.target.getBoundingClientRect()
+  return across ? rect.width : rect.height
 }
 
 export function useBlockWindow(options: BlockWindowOptions): BlockWindow {
@@ -112,7 +120,7 @@ export function useBlockWindow(options: BlockWindowOptions): BlockWindow {
       const index = indexOf.get(entry.target)
       // An emptied block's box is the height it was given, not a measurement.
       if (index === undefined || (spacers.has(index) && !keeps(index)) || !isRendered(entry.contentRect)) continue
-      measured.set(index, borderHeight(entry))
+      measured.set(index, lengthOf(entry, !!options.across))
       settle(index)
     }
   }
@@ -147,7 +155,7 @@ export function useBlockWindow(options: BlockWindowOptions): BlockWindow {
 
   function start(root: Element | null): void {
     if (!Intersection || !Resize) return
-    intersection = new Intersection(onIntersect, { root, rootMargin: options.reach ?? BLOCK_REACH })
+    intersection = new Intersection(onIntersect, { root, rootMargin: options.reach ?? (options.across ? BLOCK_REACH_ACROSS : BLOCK_REACH) })
     resize = new Resize(onResize)
     for (const el of elements.values()) watchElement(el)
   }
