@@ -2,7 +2,7 @@
 // wins) at 100 and at 1,000 rows, in the built app against the fake shop, on a phone-sized page in
 // headless Chromium under 4x CPU throttling: DOM elements, JS heap after a collection, and the
 // frame intervals of one scroll from the top to the tail.
-// Run: node tools/bench-longlist.mjs   (BENCH_LONGLIST_PORT picks the preview port; a free one otherwise)
+// Run: node tools/bench-longlist.mjs [rows ...]   (BENCH_LONGLIST_PORT picks the preview port; a free one otherwise)
 import { createServer } from 'node:net'
 import { execSync } from 'node:child_process'
 import { resolve } from 'node:path'
@@ -11,7 +11,8 @@ import { chromium } from '@playwright/test'
 
 const OUT = resolve('node_modules/.bench-longlist')
 const PAGE = 'pages/choujiang/index'
-const SIZES = [100, 1000]
+/** list lengths measured; `node tools/bench-longlist.mjs 1000` measures one */
+const SIZES = process.argv.slice(2).map(Number).filter((n) => n > 0).length ? process.argv.slice(2).map(Number) : [100, 1000]
 /** px the list moves each frame while it is timed: a steady flick, the same for every size */
 const STEP_PX = 60
 
@@ -98,7 +99,10 @@ async function measure(browser, rows) {
   const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize
   const atTop = await page.evaluate(() => document.getElementsByTagName('*').length)
 
+  await cdp.send('Performance.enable')
+  const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]))
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const before = await metrics()
   const run = await host.evaluate(
     (el, step) =>
       new Promise((done) => {
@@ -116,7 +120,10 @@ async function measure(browser, rows) {
       }),
     STEP_PX,
   )
+  const after = await metrics()
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  const spent = (name) => Math.round((after[name] - before[name]) * 1000)
+  const work = { script: spent('ScriptDuration'), style: spent('RecalcStyleDuration'), layout: spent('LayoutDuration'), tasks: spent('TaskDuration') }
   const drawn = await host.locator('[data-test="broadcast-row"]').count()
   await context.close()
 
@@ -124,7 +131,7 @@ async function measure(browser, rows) {
     .slice(1)
     .map((t, i) => t - run.stamps[i])
     .sort((a, b) => a - b)
-  return { rows, atTail, atTop, most: run.most, drawn, heap, intervals }
+  return { rows, atTail, atTop, most: run.most, drawn, heap, intervals, work }
 }
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking'] })
@@ -137,6 +144,7 @@ try {
     console.log(
       `    scroll to the tail: ${r.intervals.length} frames, median ${quantile(r.intervals, 0.5).toFixed(1)} ms, p95 ${quantile(r.intervals, 0.95).toFixed(1)} ms, p99 ${quantile(r.intervals, 0.99).toFixed(1)} ms, over 50 ms: ${r.intervals.filter((d) => d > 50).length}`,
     )
+    console.log(`    main thread while scrolling: script ${r.work.script} ms, style ${r.work.style} ms, layout ${r.work.layout} ms, all tasks ${r.work.tasks} ms`)
   }
 } finally {
   await browser.close()
