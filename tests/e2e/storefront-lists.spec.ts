@@ -100,6 +100,28 @@ test('a broadcast of 1,000 rows keeps its page under 3,000 elements while it pag
   await expect(rows.first()).toContainText(first.data.data[0].add_time)
   await expect(rows.first()).toBeInViewport()
   expect(await elements()).toBeLessThanOrEqual(3000)
+
+  // Halfway down, a row opens its box; back from there, the list stands where it stood.
+  const middle = await broadcast.evaluate((el) => {
+    el.scrollTo(0, Math.round(el.scrollHeight / 2))
+    return el.scrollTop
+  })
+  // The first row whose top is below the middle of the screen: its text, its place, a point in it.
+  const centre = () =>
+    broadcast.evaluate((el) => {
+      const middle = el.getBoundingClientRect().top + el.clientHeight / 2
+      const row = [...el.querySelectorAll('[data-test="broadcast-row"]')].find((r) => r.getBoundingClientRect().top >= middle)
+      const box = row?.getBoundingClientRect()
+      return row && box ? { text: row.textContent, top: Math.round(box.top), x: Math.round(box.left + 40), y: Math.round(box.top + box.height / 2) } : undefined
+    })
+  await expect.poll(centre).toBeTruthy()
+  const before = (await centre())!
+  await page.mouse.click(before.x, before.y)
+  await expectTop(page, 'pages/choujiang/detail')
+  await page.goBack()
+  await expectTop(page, 'pages/choujiang/index')
+  await expect.poll(() => broadcast.evaluate((el) => el.scrollTop)).toBe(middle)
+  expect(await centre()).toEqual(before)
 })
 
 test('the all-goods catalogue lists the shop types; the ninth scrolls the column and a series opens its series page', async ({ page }) => {
