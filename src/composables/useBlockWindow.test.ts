@@ -52,10 +52,16 @@ function fakeObservers() {
     observers: { Intersection: FakeIntersection as unknown as typeof IntersectionObserver, Resize: FakeResize as unknown as typeof ResizeObserver },
     io,
     ro,
+    /** a report with the boxes: the block at `top` (100 px high, `left` sideways), the root -1218 to 2030 */
+    at(el: Element, top: number, left = 0, isIntersecting = false) {
+      const boundingClientRect = { width: 375, height: 100, top, bottom: top + 100, left, right: left + 375 }
+      const entry = { target: el, isIntersecting, boundingClientRect, rootBounds: { top: -1218, bottom: 2030, left: 0, right: 375 } }
+      io().report([entry as unknown as IntersectionObserverEntry], io() as unknown as IntersectionObserver)
+    },
     /** block elements by index, as the host drew them */
     els: (host: HTMLElement) => [...host.querySelectorAll<HTMLElement>('[data-block]')],
     near(el: Element, isIntersecting: boolean, width = 375) {
-      const entry = { target: el, isIntersecting, boundingClientRect: { width, height: 100 } }
+      const entry = { target: el, isIntersecting, boundingClientRect: { width, height: 100 }, rootBounds: null }
       io().report([entry as unknown as IntersectionObserverEntry], io() as unknown as IntersectionObserver)
     },
     size(el: Element, height: number, width = 375) {
@@ -123,6 +129,19 @@ describe('useBlockWindow', () => {
     expect(el(1).children).toHaveLength(3)
     fakes.near(el(0), true)
     expect(state()).toEqual(['drawn', 'drawn', 'drawn'])
+  })
+
+  it.each([
+    ['below the reach', 2100, 0, 'emptied'],
+    ['above the reach', -1400, 0, 'emptied'],
+    ['within reach', 1900, 0, 'drawn'],
+    ['within reach down the list but slid aside with its tab', 400, 375, 'drawn'],
+  ])('should judge a block %s by where it stands along the list', (_, top, left, expected) => {
+    const rows = ref(letters(6))
+    const { fakes, state, el } = mountWindow(rows)
+    fakes.size(el(1), 100)
+    fakes.at(el(1), top, left)
+    expect(state()[1]).toBe(expected === 'drawn' ? 'drawn' : 100)
   })
 
   it('should keep a far block drawn until it has been measured', () => {

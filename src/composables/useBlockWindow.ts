@@ -64,6 +64,18 @@ export function scrollParentOf(el: Element, across = false): Element | null {
 // no size: that says nothing of where it stands, and must neither empty a block nor size one.
 const isRendered = (box: { width: number; height: number }) => box.width > 0 && box.height > 0
 
+/**
+ * Whether a block stands within reach along the list. Only that direction counts: a pane of
+ * swiping tabs slid aside is clipped by its track, yet its rows are where the list left them
+ * and show at once when it slides back. Without the root's box, the observer's word stands.
+ */
+function isNear(entry: IntersectionObserverEntry, across: boolean): boolean {
+  const root = entry.rootBounds
+  if (!root) return entry.isIntersecting
+  const box = entry.boundingClientRect
+  return across ? box.right >= root.left && box.left <= root.right : box.bottom >= root.top && box.top <= root.bottom
+}
+
 /** The block's length along the list: its height, or its width in a strip. */
 function lengthOf(entry: ResizeObserverEntry, across: boolean): number {
   const box = entry.borderBoxSize?.[0]
@@ -110,7 +122,7 @@ export function useBlockWindow(options: BlockWindowOptions): BlockWindow {
     for (const entry of entries) {
       const index = indexOf.get(entry.target)
       if (index === undefined || !isRendered(entry.boundingClientRect)) continue
-      near.set(index, entry.isIntersecting)
+      near.set(index, isNear(entry, !!options.across))
       settle(index)
     }
   }
