@@ -3,7 +3,7 @@
  * order, so the broadcast has three pages. Their odds cover each rarity class, a decimal text,
  * a value above 100 and one that is not a number. Identical on every run.
  */
-import { ASSET, formatTime, goodById, goodPicture, money } from './state'
+import { ASSET, formatTime, goodById, goodPicture, money, state } from './state'
 
 const WHO = [
   { nickname: '开盒达人阿杰', headurl: ASSET.avatar },
@@ -20,8 +20,9 @@ const END = Date.UTC(2024, 4, 19, 4, 0, 0)
 const STEP_MS = 13 * 60000
 export const SEEDED_BROADCAST_COUNT = 26
 
+/** The seeded history, as long as a long-list run asked for (26 entries unless asked). */
 export function seededBroadcast() {
-  return Array.from({ length: SEEDED_BROADCAST_COUNT }, (_, i) => {
+  return Array.from({ length: state.longBroadcast?.count ?? SEEDED_BROADCAST_COUNT }, (_, i) => {
     const goodId = (i % 12) + 1
     const good = goodById(goodId)
     const who = WHO[i % WHO.length]

@@ -1,9 +1,13 @@
 /**
  * Bends a real answer's `data` the way a faulty or hostile server would, for the fault sweep:
  * every price unreadable, every id gone, every text replaced by a hostile one, or a row that is
- * no record (`null`, a bare text) at the head of every list of records.
+ * no record (`null`, a bare text) at the head of every list of records, or every page of a paged
+ * answer made long (`longPage`: its rows repeated to 300, each copy with ids of its own).
  */
-export type DataMutation = 'priceAbc' | 'noIds' | 'hostile' | 'nullRow' | 'stringRow'
+export type DataMutation = 'priceAbc' | 'noIds' | 'hostile' | 'nullRow' | 'stringRow' | 'longPage'
+
+/** Rows in every page of a paged answer under `longPage`. */
+export const LONG_PAGE_ROWS = 300
 
 const STRAY_ROWS: Partial<Record<DataMutation, unknown>> = { nullRow: null, stringRow: 'oops' }
 
@@ -59,6 +63,29 @@ export function resetHostileCount(): void {
   hostileCount = 0
 }
 
+function isPage(value: object): value is { data: unknown[]; current_page: unknown; last_page: unknown } {
+  const page = value as Record<string, unknown>
+  return Array.isArray(page.data) && 'current_page' in page && 'last_page' in page
+}
+
+/** The `copy`th repetition of a row: its ids moved out of the way of the real ones. */
+function copyRow(row: unknown, copy: number): unknown {
+  if (copy === 0 || !row || typeof row !== 'object') return row
+  const out: Record<string, unknown> = { ...(row as Record<string, unknown>) }
+  for (const [k, v] of Object.entries(out)) {
+    if (!ID_KEY.test(k)) continue
+    if (typeof v === 'number') out[k] = v + copy * 100000
+    else if (typeof v === 'string') out[k] = `${v}${copy}`
+  }
+  return out
+}
+
+function lengthen(page: { data: unknown[] }): unknown {
+  const rows = page.data
+  if (!isRecordList(rows)) return page
+  return { ...page, data: Array.from({ length: LONG_PAGE_ROWS }, (_, i) => copyRow(rows[i % rows.length], Math.floor(i / rows.length))) }
+}
+
 function bend(value: unknown, key: string, mutation: DataMutation, depth: number): unknown {
   if (depth > 8) return value
   if (Array.isArray(value)) {
@@ -71,7 +98,7 @@ function bend(value: unknown, key: string, mutation: DataMutation, depth: number
       if (mutation === 'noIds' && ID_KEY.test(k)) continue
       out[k] = bend(v, k, mutation, depth + 1)
     }
-    return out
+    return mutation === 'longPage' && isPage(out) ? lengthen(out) : out
   }
   if (mutation === 'priceAbc' && PRICE_KEY.test(key) && (typeof value === 'string' || typeof value === 'number')) return 'abc'
   if (mutation === 'hostile' && typeof value === 'string' && key !== 'token') {

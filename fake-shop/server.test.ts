@@ -97,6 +97,30 @@ describe('fake shop over HTTP', () => {
     expect(reply.status).toBe(400)
   })
 
+  it('should make the box broadcast as long as asked, in pages of the size asked, until a reset', async () => {
+    const broadcast = async (page: number) => JSON.parse((await send(shop.origin, 'POST', '/index.php/api/manghe/openBroadcast', `page=${page}`)).text).data
+    const seeded = (await broadcast(1)).last_page
+    expect((await send(shop.origin, 'POST', '/__fake-shop/broadcast', JSON.stringify({ count: 1000, pageSize: 100 }), 'application/json')).status).toBe(200)
+    const first = await broadcast(1)
+    expect(first.data).toHaveLength(100)
+    expect(first.last_page).toBeGreaterThanOrEqual(10)
+    expect((await broadcast(first.last_page)).data.length).toBeGreaterThan(0)
+    expect((await send(shop.origin, 'POST', '/__fake-shop/broadcast', JSON.stringify({ count: -1 }), 'application/json')).status).toBe(400)
+    await send(shop.origin, 'POST', '/__fake-shop/reset')
+    expect((await broadcast(1)).last_page).toBe(seeded)
+  })
+
+  it('should lengthen every page of a paged answer to 300 rows with ids of their own while bent so', async () => {
+    await send(shop.origin, 'POST', '/__fake-shop/bend', JSON.stringify({ mutate: 'longPage' }), 'application/json')
+    const page = JSON.parse((await send(shop.origin, 'POST', '/index.php/api/manghe/openBroadcast', 'page=1')).text).data
+    expect(page.data).toHaveLength(300)
+    expect(page.current_page).toBe(1)
+    const ids = page.data.map((row: { manghe_id: number }) => row.manghe_id)
+    expect(ids.slice(0, 10)).toEqual(ids.slice(10, 20).map((id: number) => id - 100000))
+    await send(shop.origin, 'POST', '/__fake-shop/bend', '{}', 'application/json')
+    expect(JSON.parse((await send(shop.origin, 'POST', '/index.php/api/manghe/openBroadcast', 'page=1')).text).data.data).toHaveLength(10)
+  })
+
   it('should let any origin read its pictures, so a poster that draws them stays readable', async () => {
     const reply = await send(shop.origin, 'GET', '/fake-assets/haibao.svg')
     expect(reply.status).toBe(200)

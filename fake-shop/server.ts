@@ -44,10 +44,10 @@ export function createFakeShopApp(): express.Express {
     setHostileAnswers((req.body ?? {}).on === true)
     res.json({ ok: true, fieldsTried: hostileFieldsTried() })
   })
-  // The fault sweep's row pass: {"mutate": "nullRow"} bends every answer's data until {} clears it.
+  // The fault sweep's row passes: {"mutate": "nullRow"} bends every answer's data until {} clears it.
   app.post('/__fake-shop/bend', express.json(), (req, res) => {
     const mutate = (req.body ?? {}).mutate
-    setBentAnswers(mutate === 'nullRow' || mutate === 'stringRow' ? mutate : undefined)
+    setBentAnswers(mutate === 'nullRow' || mutate === 'stringRow' || mutate === 'longPage' ? mutate : undefined)
     res.json({ ok: true })
   })
   // Calls held by a forced answer with "hold": which are waiting, and letting them all go.
@@ -98,6 +98,16 @@ export function createFakeShopApp(): express.Express {
     const orderNum = String((req.body ?? {}).order_num ?? '')
     const outcome = confirmWebPayment(orderNum)
     res.type('html').send(webPaymentDone(outcome.ok ? '支付完成' : outcome.reason))
+  })
+  // A long box broadcast for long-list runs: {"count": 1000, "pageSize": 10}; a reset forgets it.
+  app.post('/__fake-shop/broadcast', express.json(), (req, res) => {
+    const { count, pageSize = 10 } = (req.body ?? {}) as { count?: unknown; pageSize?: unknown }
+    if (!Number.isInteger(count) || (count as number) < 0 || !Number.isInteger(pageSize) || (pageSize as number) < 1) {
+      res.status(400).json({ ok: false, error: 'count must be a whole number from 0, pageSize one from 1' })
+      return
+    }
+    state.longBroadcast = { count: count as number, pageSize: pageSize as number }
+    res.json({ ok: true })
   })
   app.get('/__fake-shop/state', (_req, res) => {
     res.json(snapshot())

@@ -293,6 +293,8 @@ export interface FakeState {
   drawPayment: DrawPaymentOutcome
   /** Whether ship orders paid through a provider's sheet settle at once or stay unpaid. */
   providerPayment: ProviderPaymentOutcome
+  /** A longer history for the box broadcast and its page size, for long-list runs; unset, the seed's. */
+  longBroadcast?: { count: number; pageSize: number }
   feedback: Array<{ content: string; tel: string; qq: string; weixin: string; time: string }>
   recharges: Array<{ orderNum: string; userId: number; money: number; paid: boolean }>
   invitees: Array<{ userId: number; tel: string; money: number; time: string }>

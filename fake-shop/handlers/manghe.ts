@@ -121,7 +121,7 @@ export const mangheHandlers = [
         }
       })
     })
-    return paged([...items, ...seededBroadcast()], body.page)
+    return paged([...items, ...seededBroadcast()], body.page, state.longBroadcast?.pageSize)
   }),
   route('/Manghe/kaiheRecord', ({ body }) => {
     const id = int(body.manghe_id)

@@ -1,9 +1,19 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { expectTop, freshApp, resetShop, topPage } from './support'
 
 test.beforeEach(async ({ request }) => {
   await resetShop(request)
 })
+
+/** Rows the list holds: those drawn and those its emptied blocks stand for ("from-to"). */
+async function rowsHeld(list: Locator): Promise<number> {
+  const drawn = await list.locator('[data-test="broadcast-row"]').count()
+  const ranges = await list.locator('[data-rows]').evaluateAll((els) => els.map((el) => el.getAttribute('data-rows') ?? '0-0'))
+  return ranges.reduce((n, range) => {
+    const [from, to] = range.split('-').map(Number)
+    return n + to - from
+  }, drawn)
+}
 
 function watchPages(page: Page, path: string, field: string): string[] {
   const seen: string[] = []
@@ -25,13 +35,13 @@ test('the box broadcast pages through every opening to its end and a row opens t
   const end = broadcast.getByText('-- 已经到底了 --')
   for (let i = 0; i < 12 && !(await end.isVisible()); i++) {
     const asked = pages.length
-    const shown = await rows.count()
+    const shown = await rowsHeld(broadcast)
     await rows.last().scrollIntoViewIfNeeded()
     await page.mouse.move(187, 500)
     await page.mouse.wheel(0, 2000)
     // The next page asked for and shown, or the end reached; a scroll that fell short scrolls again.
     await expect
-      .poll(async () => (await end.isVisible()) || (pages.length > asked && (await rows.count()) > shown))
+      .poll(async () => (await end.isVisible()) || (pages.length > asked && (await rowsHeld(broadcast)) > shown))
       .toBe(true)
       .catch(() => undefined)
   }
@@ -51,6 +61,67 @@ test('the box broadcast pages through every opening to its end and a row opens t
   await rows.first().click()
   await expectTop(page, 'pages/choujiang/detail')
   expect(page.url()).toMatch(/pages\/choujiang\/detail\?id=\d+/)
+})
+
+test('a broadcast of 1,000 rows keeps its page under 3,000 elements while it pages to its last row', async ({ page, request }) => {
+  await request.post('/__fake-shop/broadcast', { data: { count: 1000, pageSize: 100 } })
+  const first = await request.post('/index.php/api/manghe/openBroadcast', { form: { page: '1' } }).then((r) => r.json())
+  const lastPage: number = first.data.last_page
+  const tail = await request.post('/index.php/api/manghe/openBroadcast', { form: { page: String(lastPage) } }).then((r) => r.json())
+  const lastRow = tail.data.data.at(-1) as { add_time: string }
+  expect(lastPage).toBeGreaterThanOrEqual(10)
+
+  const pages = watchPages(page, '/manghe/openBroadcast', 'page')
+  await freshApp(page, { path: 'pages/choujiang/index' })
+  await expectTop(page, 'pages/choujiang/index')
+  const broadcast = topPage(page)
+  const rows = broadcast.locator('[data-test="broadcast-row"]')
+  await expect(rows.first()).toBeVisible()
+  const elements = () => broadcast.evaluate((el) => el.getElementsByTagName('*').length)
+
+  const end = broadcast.getByText('-- 已经到底了 --')
+  while (!(await end.isVisible())) {
+    const asked = pages.length
+    await broadcast.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(async () => pages.length > asked || (await end.isVisible())).toBe(true)
+    await expect.poll(elements).toBeLessThanOrEqual(3000)
+    expect(pages.length).toBeLessThanOrEqual(lastPage)
+  }
+  expect(pages).toEqual(pages.map((_, i) => String(i + 1)))
+  expect(pages).toHaveLength(lastPage)
+  expect(await rowsHeld(broadcast)).toBe((lastPage - 1) * 100 + tail.data.data.length)
+  await broadcast.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(rows.last()).toContainText(lastRow.add_time)
+  await expect(rows.last()).toBeInViewport()
+  expect(await elements()).toBeLessThanOrEqual(3000)
+
+  // Back at the top, the first rows are drawn again where they were.
+  await broadcast.evaluate((el) => el.scrollTo(0, 0))
+  await expect(rows.first()).toContainText(first.data.data[0].add_time)
+  await expect(rows.first()).toBeInViewport()
+  expect(await elements()).toBeLessThanOrEqual(3000)
+
+  // Halfway down, a row opens its box; back from there, the list stands where it stood.
+  const middle = await broadcast.evaluate((el) => {
+    el.scrollTo(0, Math.round(el.scrollHeight / 2))
+    return el.scrollTop
+  })
+  // The first row whose top is below the middle of the screen: its text, its place, a point in it.
+  const centre = () =>
+    broadcast.evaluate((el) => {
+      const middle = el.getBoundingClientRect().top + el.clientHeight / 2
+      const row = [...el.querySelectorAll('[data-test="broadcast-row"]')].find((r) => r.getBoundingClientRect().top >= middle)
+      const box = row?.getBoundingClientRect()
+      return row && box ? { text: row.textContent, top: Math.round(box.top), x: Math.round(box.left + 40), y: Math.round(box.top + box.height / 2) } : undefined
+    })
+  await expect.poll(centre).toBeTruthy()
+  const before = (await centre())!
+  await page.mouse.click(before.x, before.y)
+  await expectTop(page, 'pages/choujiang/detail')
+  await page.goBack()
+  await expectTop(page, 'pages/choujiang/index')
+  await expect.poll(() => broadcast.evaluate((el) => el.scrollTop)).toBe(middle)
+  expect(await centre()).toEqual(before)
 })
 
 test('the all-goods catalogue lists the shop types; the ninth scrolls the column and a series opens its series page', async ({ page }) => {

@@ -37,6 +37,38 @@ describe('the storefront in WebKit', () => {
     await app.find('[data-test="goods-popup"]', { text: '参考价值：89.00元' })
   })
 
+  it('a broadcast of 1,000 rows stays under 3,000 elements while it pages to its last row', async () => {
+    const post = (path: string, body: BodyInit, type: string) => fetch(`${app.appUrl}${path}`, { method: 'POST', body, headers: { 'content-type': type } })
+    expect((await post('/__fake-shop/broadcast', JSON.stringify({ count: 1000, pageSize: 100 }), 'application/json')).ok).toBe(true)
+    const page = async (n: number) => (await (await post('/index.php/api/manghe/openBroadcast', `page=${n}`, 'application/x-www-form-urlencoded')).json()).data
+    const { last_page: lastPage } = await page(1)
+    const lastRow = (await page(lastPage)).data.at(-1) as { add_time: string }
+
+    await app.freshApp({ path: 'pages/choujiang/index' })
+    await app.expectTop('pages/choujiang/index')
+    await app.find('[data-test="broadcast-row"]', { top: true })
+    // Each look scrolls to the end, so the list asks for its next page, and counts the page's elements.
+    const most = await app.waitFor<number>(
+      `const page = document.querySelector('.page-host[data-page="pages/choujiang/index"]')
+      const seen = Math.max(Number(page.dataset.mostSeen || 0), page.getElementsByTagName('*').length)
+      page.dataset.mostSeen = String(seen)
+      if (page.textContent.includes('-- 已经到底了 --')) return seen
+      page.scrollTop = page.scrollHeight
+      return 0`,
+      'the end of the broadcast',
+      { timeout: 60_000 },
+    )
+    expect(most).toBeLessThanOrEqual(3000)
+    await app.evaluate(`const page = document.querySelector('.page-host[data-page="pages/choujiang/index"]'); page.scrollTop = page.scrollHeight`)
+    await app.waitFor(
+      `const rows = document.querySelectorAll('.page-host[data-page="pages/choujiang/index"] [data-test="broadcast-row"]')
+      const last = rows[rows.length - 1]
+      return !!last && last.textContent.includes(arguments[0]) && last.getBoundingClientRect().bottom <= window.innerHeight + 1`,
+      'the last row in view',
+      { args: [lastRow.add_time] },
+    )
+  })
+
   it('a series page runs its barrage over the shelf of boxes', async () => {
     await app.freshApp({ stored: { ...(await app.signedInStorage()), MH_SWITCH_DANMU: true } })
     await app.expectTop('pages/index/index')

@@ -111,6 +111,25 @@ describe('PagedList fed by fetch', () => {
   })
 })
 
+describe('PagedList drawing its rows', () => {
+  it('should draw each row it holds through the row slot, with its place, after a pull-down the new rows alone', async () => {
+    const answers = [pageOf(['a', 'b'], 1, 2), pageOf(['c'], 2, 2), pageOf(['x'], 1, 1)]
+    const fetch = async () => answers.shift()
+    const wrapper = mount(PagedList, {
+      props: { fetch },
+      slots: { row: ({ row, index }: { row: unknown; index: number }) => h('p', { class: 'row' }, `${index}:${String(row)}`) },
+    })
+    await flushPromises()
+    wrapper.vm.loadNext()
+    await flushPromises()
+    const rows = () => wrapper.findAll('.row').map((r) => r.text())
+    expect(rows()).toEqual(['0:a', '1:b', '2:c'])
+    await wrapper.vm.reload()
+    await flushPromises()
+    expect(rows()).toEqual(['0:x'])
+  })
+})
+
 describe('PagedList fed through the load event', () => {
   function mountHosted() {
     const asked: number[] = []

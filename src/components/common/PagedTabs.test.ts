@@ -42,6 +42,16 @@ describe('PagedTabs', () => {
     expect(lists[1].loadNext).not.toHaveBeenCalled()
   })
 
+  it('should draw each row of a tab through the row slot, given the tab and the row\'s place, over the footer', async () => {
+    const wrapper = mount(PagedTabs<string>, {
+      props: { titles: ['甲', '乙'], lists: [list(['一', '二'], 'more'), list(['三'], 'noMore')], active: 0, paneTest: 'tab' },
+      slots: { row: ({ index, row, at }: { index: number; row: string; at: number }) => h('p', { class: 'row' }, `${index}:${at}:${row}`) },
+    })
+    await flushPromises()
+    expect(pane(wrapper, 0).findAll('.row').map((row) => row.text())).toEqual(['0:0:一', '0:1:二'])
+    expect(pane(wrapper, 0).find('.bounded-rows + [data-test="load-more"]').exists()).toBe(true)
+  })
+
   it.each<[string, string[], LoadMoreStatus, boolean]>([
     ['an ended tab with no row', [], 'noMore', true],
     ['a tab still on its way', [], 'loading', false],

@@ -87,13 +87,13 @@ describe('LazyPicture near the screen', () => {
   it('should ask for a picture below the screen only once it comes within a screen of view', async () => {
     const io = controllableObserver()
     window.IntersectionObserver = io.Observer
-    const wrapper = mount(LazyPicture, { props: { src: '/fake-assets/goods.svg', alt: '独角兽' }, attachTo: document.body })
+    const wrapper = mount(LazyPicture, { props: { src: '/fake-assets/below.svg', alt: '独角兽' }, attachTo: document.body })
     // No image element at all until then: WebKit fails one without a source for good.
     expect(wrapper.find('img').exists()).toBe(false)
     expect(io.watched[0].options?.rootMargin).toBe('100% 0px')
     io.bringNear()
     await nextTick()
-    expect(wrapper.find('img').attributes('src')).toBe('/fake-assets/goods.svg')
+    expect(wrapper.find('img').attributes('src')).toBe('/fake-assets/below.svg')
     expect(io.watched).toHaveLength(0)
     wrapper.unmount()
   })
@@ -114,12 +114,29 @@ describe('LazyPicture near the screen', () => {
   ])('should show a picture %s with no fade-in: %s', async (_, scrolledTo, atOnce) => {
     const io = controllableObserver()
     window.IntersectionObserver = io.Observer
-    const wrapper = mount(LazyPicture, { props: { src: '/fake-assets/goods.svg' }, attachTo: document.body })
+    const src = `/fake-assets/${scrolledTo ? 'scrolled' : 'first'}.svg`
+    const wrapper = mount(LazyPicture, { props: { src }, attachTo: document.body })
     if (scrolledTo) io.reportFar()
     io.bringNear()
     await nextTick()
-    expect(wrapper.find('img').attributes('src')).toBe('/fake-assets/goods.svg')
+    expect(wrapper.find('img').attributes('src')).toBe(src)
     expect(wrapper.find('img').classes().includes('lazy-picture__img--at-once')).toBe(atOnce)
     wrapper.unmount()
+  })
+
+  it('should show a picture shown once before at once and without a fade when its row is drawn again', async () => {
+    const io = controllableObserver()
+    window.IntersectionObserver = io.Observer
+    const first = mount(LazyPicture, { props: { src: '/fake-assets/again.svg' }, attachTo: document.body })
+    io.reportFar()
+    io.bringNear()
+    await nextTick()
+    await first.find('img').trigger('load')
+    first.unmount()
+    const again = mount(LazyPicture, { props: { src: '/fake-assets/again.svg' }, attachTo: document.body })
+    expect(again.find('img').attributes('src')).toBe('/fake-assets/again.svg')
+    expect(again.find('img').classes()).toContain('lazy-picture__img--at-once')
+    expect(io.watched).toHaveLength(0)
+    again.unmount()
   })
 })
