@@ -5,11 +5,12 @@ let downloads: Module
 let task: ReturnType<typeof vi.fn<() => void>>
 
 /** A picture on the page whose state the test sets: on its way until it loads or fails. */
-function picture({ shown = true } = {}) {
+function picture({ shown = true, lazy = false, top = 100 } = {}) {
   const img = document.createElement('img')
   let complete = false
   Object.defineProperty(img, 'complete', { get: () => complete })
-  img.getClientRects = () => (shown ? [{}] : []) as unknown as DOMRectList
+  if (lazy) img.loading = 'lazy'
+  img.getClientRects = () => (shown ? [{ top, bottom: top + 200 }] : []) as unknown as DOMRectList
   document.body.append(img)
   const end = (type: 'load' | 'error') => {
     complete = true
@@ -93,9 +94,22 @@ describe('work waiting for the page on screen', () => {
     expect(task).toHaveBeenCalledTimes(1)
   })
 
-  it('should not wait for a picture of a page that is hidden', async () => {
-    picture({ shown: false })
+  it.each([
+    ['of a page that is hidden', { shown: false }],
+    ['left lazy far below the screen', { lazy: true, top: 5000 }],
+  ])('should not wait for a picture %s', async (_, where) => {
+    picture(where)
     downloads.whenPageDownloadsSettle(task)
+    await vi.advanceTimersByTimeAsync(510)
+    expect(task).toHaveBeenCalledTimes(1)
+  })
+
+  it('should wait for a lazy picture near the screen', async () => {
+    const { end } = picture({ lazy: true, top: 900 })
+    downloads.whenPageDownloadsSettle(task)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(task).not.toHaveBeenCalled()
+    end('load')
     await vi.advanceTimersByTimeAsync(510)
     expect(task).toHaveBeenCalledTimes(1)
   })

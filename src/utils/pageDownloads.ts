@@ -14,11 +14,20 @@ let waiting: Array<() => void> = []
 let quietTimer: ReturnType<typeof setTimeout> | undefined
 let capTimer: ReturnType<typeof setTimeout> | undefined
 
-/** Pictures on their way that the shopper could see: those of covered pages, hidden, do not count. */
-function picturesOnTheirWay(): boolean {
-  for (const img of Array.from(document.querySelectorAll('img'))) if (!img.complete && img.getClientRects().length > 0) return true
-  return false
+/**
+ * Whether a picture is on its way that the shopper could see. Those of covered pages (hidden) do
+ * not count, nor a lazy one far from view: the browser itself holds it back until a scroll nears it.
+ */
+function isOnItsWay(img: HTMLImageElement): boolean {
+  if (img.complete) return false
+  const rects = img.getClientRects()
+  if (rects.length === 0) return false
+  if (img.loading !== 'lazy') return true
+  const { top, bottom } = rects[0]
+  return top < 2 * window.innerHeight && bottom > -window.innerHeight
 }
+
+const picturesOnTheirWay = () => Array.from(document.querySelectorAll('img')).some(isOnItsWay)
 
 const isBusy = () => callsInFlight > 0 || picturesOnTheirWay()
 
