@@ -3,6 +3,7 @@ import { defineComponent, h, nextTick, ref, withDirectives } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { configureNavigator, navigateTo, resetNavigator, type RouteConfig } from '@/platform/navigation'
 import { prefetchPage, SEEN_FOR_MS, vPrefetch } from './intentPrefetch'
+import { serverCallStarted } from '@/utils/pageDownloads'
 
 /** An observer the test moves: `sight(el, true)` puts a tile on screen, `false` takes it off. */
 class FakeObserver {
@@ -67,8 +68,24 @@ function tiles(...list: string[]) {
   return { urls, at }
 }
 
-/** Past the time a tile must stay on screen, and the quiet moment the fetch waits for. */
-const afterSeen = () => vi.advanceTimersByTimeAsync(SEEN_FOR_MS + 1000)
+/** Past the time a tile must stay on screen, the quiet moment after the page's downloads, and the idle wait. */
+const afterSeen = () => vi.advanceTimersByTimeAsync(SEEN_FOR_MS + 500 + 1000)
+
+/** A picture of the page on screen, on its way until `end` is called. */
+function pictureOnItsWay() {
+  const img = document.createElement('img')
+  let complete = false
+  Object.defineProperty(img, 'complete', { get: () => complete })
+  img.getClientRects = () => [{}] as unknown as DOMRectList
+  document.body.append(img)
+  return {
+    end() {
+      complete = true
+      img.dispatchEvent(new Event('load'))
+      img.remove()
+    },
+  }
+}
 
 describe('the page behind a tile on screen', () => {
   it('should fetch the code of a tile that stays on screen, once, and ask the server nothing', async () => {
@@ -100,6 +117,20 @@ describe('the page behind a tile on screen', () => {
     expect(load).not.toHaveBeenCalled()
   })
 
+  it('should fetch nothing while the page on screen still has a server call or a picture on its way', async () => {
+    const { at } = tiles('/pages/choujiang/detail?id=1')
+    const callEnded = serverCallStarted()
+    const picture = pictureOnItsWay()
+    FakeObserver.sight(at(0), true)
+    await afterSeen()
+    callEnded()
+    await afterSeen()
+    expect(load).not.toHaveBeenCalled()
+    picture.end()
+    await afterSeen()
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
   it('should watch a tile anew when it comes to open another page', async () => {
     const { urls, at } = tiles('/pages/choujiang/detail?id=1')
     FakeObserver.sight(at(0), true)
@@ -118,6 +149,16 @@ describe('the page behind a touch', () => {
     at(0).dispatchEvent(new Event(type))
     expect(load).toHaveBeenCalledTimes(1)
     expect(prepare).toHaveBeenCalledWith({ id: '7' })
+  })
+
+  it('should fetch at once on a touch while the page on screen is still downloading', async () => {
+    const { at } = tiles('/pages/choujiang/detail?id=7')
+    const callEnded = serverCallStarted()
+    const picture = pictureOnItsWay()
+    at(0).dispatchEvent(new Event('touchstart'))
+    expect(load).toHaveBeenCalledTimes(1)
+    callEnded()
+    picture.end()
   })
 
   it('should fetch the code once however many touches and tiles lead to the page', async () => {

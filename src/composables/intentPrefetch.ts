@@ -1,10 +1,11 @@
 import type { Directive } from 'vue'
 import { findRoute, livePages, parseUrl, type RouteConfig } from '@/platform/navigation'
 import { whenIdle } from '@/utils/idle'
+import { whenPageDownloadsSettle } from '@/utils/pageDownloads'
 
 /** How long a tile stays on screen before its page's code is fetched: a flick past it is no intent. */
 export const SEEN_FOR_MS = 300
-/** The fetch of a seen tile's page waits for a quiet moment, this long at most. */
+/** Once the page's own downloads are done, the fetch of a seen tile's page waits for an idle moment, this long at most. */
 const SEEN_IDLE_MS = 1000
 /** Share of the tile that must be on screen. */
 const SEEN_SHARE = 0.5
@@ -64,7 +65,8 @@ function onSight(entries: IntersectionObserverEntry[]): void {
       state.seen = true
       observer?.unobserve(el)
       const url = state.url
-      if (url) whenIdle(() => prefetchPage(url, 'seen'), SEEN_IDLE_MS)
+      // The page on screen comes first: its pictures and calls never share the link with code it may not need.
+      if (url) whenPageDownloadsSettle(() => whenIdle(() => prefetchPage(url, 'seen'), SEEN_IDLE_MS))
     }, SEEN_FOR_MS)
   }
 }
@@ -78,7 +80,7 @@ function sightObserver(): IntersectionObserver | undefined {
 
 /**
  * `v-prefetch="url"` on a tile that opens the page at `url`: the page's code is fetched once the
- * tile has been on screen for a moment, and its code and first call when a touch starts on it.
+ * tile has been on screen for a moment and the page on screen has its own downloads done, and its code and first call when a touch starts on it.
  * An empty value does nothing.
  */
 export const vPrefetch: Directive<HTMLElement, string | undefined> = {

@@ -117,6 +117,60 @@ test.describe('the box detail page fetched on intent', () => {
   })
 })
 
+test.describe('a cold home load on a phone screen', () => {
+  const DETAIL = pageChunk('choujiang/detail')
+  const COLUMNS = ['column/jingxuan', 'column/dijia', 'column/shouji'].map(pageChunk)
+
+  test('asks for the code of a page its tiles open only once its own pictures are in', async ({ page }) => {
+    await page.clock.install()
+    // The shop's pictures are held until the test lets them go.
+    let release!: () => void
+    const released = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/fake-assets/**', async (route) => {
+      await released
+      await route.continue()
+    })
+    // The table of page chunks comes first, then the pages' own.
+    const codeAsked: string[] = []
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname
+      if (/^\/assets\/pageModules-/.test(path) || [DETAIL, ...COLUMNS].some((chunk) => path === `/assets/${chunk}`)) codeAsked.push(path)
+    })
+    await freshApp(page)
+    await expectTop(page, 'pages/index/index')
+    await expect(topPage(page).locator('[data-test="series-card"]').first()).toBeInViewport()
+    // Long past the moment a tile must be seen, and any idle wait; then a request of the test's
+    // own, which the browser reports after any the app made before it.
+    await page.clock.runFor(5000)
+    const marker = page.waitForRequest((r) => r.url().endsWith('/static/empty.svg?marker'))
+    await page.evaluate(() => void fetch('/static/empty.svg?marker'))
+    await marker
+    expect(codeAsked).toEqual([])
+
+    release()
+    await page.waitForFunction(() => [...document.images].every((img) => img.complete))
+    await page.clock.runFor(3000)
+    await expect.poll(() => new Set(codeAsked).size).toBe(5)
+  })
+
+  test('asks for none of the tab bar and home icons, nor for the logo', async ({ page }) => {
+    const pictures: string[] = []
+    page.on('request', (r) => {
+      const url = new URL(r.url())
+      if (url.protocol !== 'data:') pictures.push(url.pathname)
+    })
+    await freshApp(page)
+    await expectTop(page, 'pages/index/index')
+    await expect(page.locator('[data-tab="pages/index/index"] img')).toHaveJSProperty('complete', true)
+    await page.waitForLoadState('networkidle')
+    const asked = pictures.filter((path) => path !== '/static/empty.svg')
+    expect(asked.filter((path) => path.startsWith('/static/tabbar/') || path === '/static/logo.svg')).toEqual([])
+    expect(asked.filter((path) => /\/(tz|djmh|zbsp|index-column5)[-.]/.test(path))).toEqual([])
+    // The icons still draw.
+    for (const img of await page.locator('.tab-bar__icon').all()) expect(await img.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBeGreaterThan(0)
+  })
+})
+
 test('the address list downloads no region data; the address editor does', async ({ page }) => {
   const res = await page.request.post('/index.php/api/user/login', { form: { login_type: 'pwd', tel: '13800138000', pwd: '123456' } })
   const body = (await res.json()) as { data: { token: string } & Record<string, unknown> }

@@ -1,4 +1,5 @@
 import { encodeForm, formFieldText, headerValue, isJsonType } from './encode'
+import { serverCallStarted } from '@/utils/pageDownloads'
 import type { HttpApi, HttpFailure, HttpRequestOptions, HttpResponse, HttpUploadOptions, HttpUploadResponse } from './types'
 
 function failure(reason: string): HttpFailure {
@@ -28,6 +29,8 @@ function readHeaders(headers: Headers): Record<string, string> {
  */
 async function send(url: string, init: RequestInit, timeout: number) {
   const controller = new AbortController()
+  // Work that waits for the page's own downloads waits for this one too.
+  const ended = serverCallStarted()
   let timedOut = false
   const timer = setTimeout(() => {
     timedOut = true
@@ -43,6 +46,7 @@ async function send(url: string, init: RequestInit, timeout: number) {
     throw failure(error instanceof Error ? error.message : 'network error')
   } finally {
     clearTimeout(timer)
+    ended()
   }
 }
 
