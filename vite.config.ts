@@ -9,7 +9,7 @@ import { preloadChunks } from './tools/vite-preload-chunks.ts'
 import { startupChunkGroup } from './tools/vite-startup-chunk.ts'
 import { staticFiles } from './tools/vite-static-files.ts'
 import { ENTRY_PAGE } from './src/app/pages.ts'
-import { HOME_PICTURES } from './src/rules/home/pictures.ts'
+import { BEGINNER_BANNER } from './src/rules/home/banner.ts'
 
 // A start whose address names another page than the home tab (a shared link, a notification)
 // finds that page through the table of page chunks: it downloads beside the app's code.
@@ -72,7 +72,7 @@ export default defineConfig(({ mode, command }) => {
               ['src/app/boot.ts'],
               [{ module: 'src/app/pageModules.ts', hash: OTHER_FIRST_PAGE }],
               // The home tab's largest picture, the first it paints in full.
-              [{ picture: HOME_PICTURES.beginnerBanner, hash: HOME_FIRST_PAGE }],
+              [{ picture: BEGINNER_BANNER, hash: HOME_FIRST_PAGE }],
             ),
           ]),
       fakeShop(!env.VITE_API_BASE_URL && !process.env.VITEST),

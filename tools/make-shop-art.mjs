@@ -319,7 +319,7 @@ write(HOME, 'zbsp.svg', svg(200, 48,
   ''))
 
 // Beginner tutorial banner.
-write(HOME, 'xsjc.svg', svg(702, 260,
+write(STATIC, 'xsjc.svg', svg(702, 260,
   `<rect width="702" height="260" rx="0" fill="url(#bg)"/>` +
   `<circle cx="600" cy="40" r="130" fill="#fff" opacity="0.10"/><circle cx="520" cy="250" r="90" fill="#fff" opacity="0.08"/>` +
   confetti(11, 702, 260, ['#ffe14d', '#ffffff', '#ffd0c2'], 14, { x: 0, y: 0, w: 410, h: 260 }) +

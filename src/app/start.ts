@@ -20,6 +20,9 @@ import {
   switchTab,
 } from '@/platform/navigation'
 import { system } from '@/platform/system'
+import { loadIconClasses } from '@/platform/ui'
+import { whenPageDownloadsSettle } from '@/utils/pageDownloads'
+import { whenIdle } from '@/utils/idle'
 import { useAppStore } from '@/stores/app'
 
 export interface StartOptions {
@@ -53,6 +56,7 @@ export function createTavrelin(options: StartOptions = {}): { app: VueApp; pinia
     const first = options.initialUrl ?? (useHistory ? initialUrlFromAddress() : undefined) ?? `/${ENTRY_PAGE}`
     void openInitialPage(first).then(() => {
       if (useHistory) installHistory(() => system.exitApp())
+      whenPageDownloadsSettle(() => whenIdle(() => void loadIconClasses()))
     })
     if (useHistory) {
       document.addEventListener('visibilitychange', () => appVisibilityChanged(document.visibilityState === 'visible'))

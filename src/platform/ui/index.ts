@@ -59,6 +59,18 @@ export function loadUiWidgets(): Promise<UiWidgets> {
   return loading
 }
 
+/**
+ * The classes of the icons that no source names (a name built at run time), most of Vant's
+ * sheet: they stay out of the start-up CSS and come once the first page has its downloads in,
+ * or earlier with the widgets. A failed download is left to the widgets' own.
+ */
+export function loadIconClasses(): Promise<void> {
+  return import('./iconClasses.css').then(
+    () => undefined,
+    () => undefined,
+  )
+}
+
 function withWidgets<T>(act: (w: UiWidgets) => T): Promise<Awaited<T>> {
   if (widgets) return Promise.resolve(act(widgets)) as Promise<Awaited<T>>
   return new Promise<Awaited<T>>((resolve, reject) => {
