@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import LazyPicture from './LazyPicture.vue'
 
@@ -45,6 +45,8 @@ describe('LazyPicture', () => {
 })
 
 describe('LazyPicture near the screen', () => {
+  /** Pictures find their scroller in the frame after they mounted. */
+  const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
   /** An observer the test moves: `bringNear()` reports every watched box as within reach. */
   function controllableObserver() {
     const watched: Array<{ report: IntersectionObserverCallback; target: Element; options?: IntersectionObserverInit }> = []
@@ -88,6 +90,7 @@ describe('LazyPicture near the screen', () => {
     const io = controllableObserver()
     window.IntersectionObserver = io.Observer
     const wrapper = mount(LazyPicture, { props: { src: '/fake-assets/below.svg', alt: '独角兽' }, attachTo: document.body })
+    await nextFrame()
     // No image element at all until then: WebKit fails one without a source for good.
     expect(wrapper.find('img').exists()).toBe(false)
     expect(io.watched[0].options?.rootMargin).toBe('100% 0px')
@@ -96,6 +99,21 @@ describe('LazyPicture near the screen', () => {
     expect(wrapper.find('img').attributes('src')).toBe('/fake-assets/below.svg')
     expect(io.watched).toHaveLength(0)
     wrapper.unmount()
+  })
+
+  it('should read no style while the pictures mount, find their scroller once in the next frame, and watch none left by then', async () => {
+    const io = controllableObserver()
+    window.IntersectionObserver = io.Observer
+    const styleReads = vi.spyOn(window, 'getComputedStyle')
+    const kept = [1, 2, 3].map((n) => mount(LazyPicture, { props: { src: `/fake-assets/${n}.svg` }, attachTo: document.body }))
+    const gone = mount(LazyPicture, { props: { src: '/fake-assets/gone.svg' }, attachTo: document.body })
+    gone.unmount()
+    expect(styleReads).not.toHaveBeenCalled()
+    expect(io.watched).toHaveLength(0)
+    await nextFrame()
+    expect(io.watched.map((w) => (w.target as HTMLElement).isConnected)).toEqual([true, true, true])
+    styleReads.mockRestore()
+    for (const w of kept) w.unmount()
   })
 
   it('should ask for a first-screen picture at once, first of all when it has the priority, and without a fade', () => {
@@ -116,6 +134,7 @@ describe('LazyPicture near the screen', () => {
     window.IntersectionObserver = io.Observer
     const src = `/fake-assets/${scrolledTo ? 'scrolled' : 'first'}.svg`
     const wrapper = mount(LazyPicture, { props: { src }, attachTo: document.body })
+    await nextFrame()
     if (scrolledTo) io.reportFar()
     io.bringNear()
     await nextTick()
@@ -128,6 +147,7 @@ describe('LazyPicture near the screen', () => {
     const io = controllableObserver()
     window.IntersectionObserver = io.Observer
     const first = mount(LazyPicture, { props: { src: '/fake-assets/again.svg' }, attachTo: document.body })
+    await nextFrame()
     io.reportFar()
     io.bringNear()
     await nextTick()
