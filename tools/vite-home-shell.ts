@@ -142,6 +142,9 @@ export function homeShell(options: HomeShellOptions): Plugin {
   }
   return {
     name: 'tavrelin-home-shell',
+    // The dev server brings the app's stylesheet in by script, after the first paint: a shell
+    // there would paint without the lengths and colours it borrows from it.
+    apply: 'build',
     transformIndexHtml(html) {
       const { markup, show } = build()
       const container = '<div id="app"></div>'
