@@ -1,38 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { expectTop, freshApp, resetShop, topPage } from './support'
+import { expect, test, type Page } from '@playwright/test'
+import { boxesOf, expectTop, freshApp, holdApp, layoutShifts as shifts, recordShifts, resetShop, topPage } from './support'
 
 test.beforeEach(async ({ request }) => {
   await resetShop(request)
 })
-
-type Shift = { value: number; moved: string[] }
-
-/** Runs before the document: keeps every layout shift from the first frame on. */
-function recordShifts() {
-  const shifts: Shift[] = []
-  ;(window as unknown as { __shifts: Shift[] }).__shifts = shifts
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries() as unknown as Array<{ value: number; sources: Array<{ node?: Node }> }>) {
-      const moved = entry.sources.map((s) => (s.node instanceof Element ? `${s.node.tagName} ${s.node.className}` : String(s.node?.nodeName)))
-      shifts.push({ value: entry.value, moved })
-    }
-  }).observe({ type: 'layout-shift', buffered: true })
-}
-
-const shifts = (page: Page) => page.evaluate(() => (window as unknown as { __shifts: Shift[] }).__shifts)
-
-/** Holds the app's code on its way until `release` is called: only the document has run. */
-async function holdApp(page: Page): Promise<() => void> {
-  let release = () => {}
-  const held = new Promise<void>((resolve) => (release = resolve))
-  await page.route(/\/assets\/boot-[^/]+\.js$/, async (route) => {
-    await held
-    await route.continue()
-  })
-  return release
-}
-
-const boxes = (locator: Locator) => locator.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as Record<string, number>))
 
 const shell = (page: Page) => page.locator('[data-home-shell]')
 
@@ -74,7 +45,7 @@ for (const inset of INSETS) {
     expect(colours).toEqual(['rgb(255, 80, 81)', 'rgb(149, 149, 149)', 'rgb(149, 149, 149)', 'rgb(149, 149, 149)'])
     const header = (await shell(page).locator('.home-shell__search').boundingBox())!
     expect(header.y).toBeGreaterThanOrEqual(inset.top)
-    const before = await Promise.all(PARTS.map((part) => boxes(page.locator(part.shell))))
+    const before = await Promise.all(PARTS.map((part) => boxesOf(page.locator(part.shell))))
 
     release()
     await expectTop(page, 'pages/index/index')
@@ -85,7 +56,7 @@ for (const inset of INSETS) {
       .toBe(true)
     await page.evaluate(() => document.fonts.ready.then(() => undefined))
 
-    const after = await Promise.all(PARTS.map((part) => boxes(page.locator(part.app))))
+    const after = await Promise.all(PARTS.map((part) => boxesOf(page.locator(part.app))))
     for (const [i, part] of PARTS.entries()) expect(after[i], part.name).toEqual(before[i])
     await expect(topPage(page).locator('[data-test="series-card"]').first()).toBeVisible()
     expect(await shifts(page)).toEqual([])
