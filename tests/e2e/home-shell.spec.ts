@@ -18,6 +18,34 @@ const PARTS = [
   { name: 'banner', shell: '.home-shell__banner', app: '[data-test="beginner-banner"]' },
 ]
 
+/**
+ * Runs before the document: notes each frame in which the header, the banner's picture or the tab
+ * bar with its icons, once drawn (by the shell or the app), is missing again.
+ */
+function watchFrames() {
+  const gaps: string[] = []
+  ;(window as unknown as { __gaps: string[] }).__gaps = gaps
+  const shown = new Set<string>()
+  const drawn = (img: Element | null) => !!img && (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0
+  const frame = () => {
+    const app = document.getElementById('app')
+    if (app) {
+      const icons = [...app.querySelectorAll('.home-shell__tab img, .tab-bar__icon')]
+      const parts = {
+        header: !!app.querySelector('.home-shell__header, .home-header'),
+        banner: drawn(app.querySelector('.home-shell__banner img, [data-test="beginner-banner"] img')),
+        'tab icons': icons.length === 4 && icons.every(drawn),
+      }
+      for (const [part, isDrawn] of Object.entries(parts)) {
+        if (isDrawn) shown.add(part)
+        else if (shown.has(part)) gaps.push(part)
+      }
+    }
+    requestAnimationFrame(frame)
+  }
+  requestAnimationFrame(frame)
+}
+
 const INSETS = [
   { name: 'no safe-area insets', top: 0, bottom: 0 },
   { name: 'a notch and a home indicator', top: 44, bottom: 34 },
@@ -33,6 +61,7 @@ for (const inset of INSETS) {
     }
     await freshApp(page)
     await page.addInitScript(recordShifts)
+    await page.addInitScript(watchFrames)
     const release = await holdApp(page)
     await page.goto('/?platform=web', { waitUntil: 'commit' })
 
@@ -60,6 +89,8 @@ for (const inset of INSETS) {
     for (const [i, part] of PARTS.entries()) expect(after[i], part.name).toEqual(before[i])
     await expect(topPage(page).locator('[data-test="series-card"]').first()).toBeVisible()
     expect(await shifts(page)).toEqual([])
+    // Nothing drawn went away for a frame: not at the mount, when the app's elements replace the shell's.
+    expect(await page.evaluate(() => (window as unknown as { __gaps: string[] }).__gaps)).toEqual([])
   })
 }
 
