@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { expectTop, freshApp, resetShop, topPage } from './support'
+import { expect, test, type APIRequestContext } from '@playwright/test'
+import { boxesOf, expectTop, freshApp, holdApp, layoutShifts as shifts, recordShifts, resetShop, topPage } from './support'
 
 const FIRST_CALLS = ['/main/selectMh', '/main/maindata']
 
@@ -7,29 +7,9 @@ test.beforeEach(async ({ request }) => {
   await resetShop(request)
 })
 
-type Shift = { value: number; moved: string[] }
-
-/** Runs before the app: keeps every layout shift of the page, from its first frame on. */
-function recordShifts() {
-  const shifts: Shift[] = []
-  ;(window as unknown as { __shifts: Shift[] }).__shifts = shifts
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries() as unknown as Array<{ value: number; sources: Array<{ node?: Node }> }>) {
-      const moved = entry.sources.map((s) => (s.node instanceof Element ? `${s.node.tagName} ${s.node.className} "${s.node.textContent?.slice(0, 20)}"` : String(s.node?.nodeName)))
-      shifts.push({ value: entry.value, moved })
-    }
-  }).observe({ type: 'layout-shift', buffered: true })
-}
-
 async function held(request: APIRequestContext): Promise<string[]> {
   return ((await (await request.get('/__fake-shop/held')).json()) as { held: string[] }).held
 }
-
-async function boxesOf(locator: Locator) {
-  return locator.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as Record<string, number>))
-}
-
-const shifts = (page: Page) => page.evaluate(() => (window as unknown as { __shifts: Shift[] }).__shifts)
 
 test('the home tab paints its bars, tiles and first card frames before any answer, and nothing moves when the answers fill them', async ({ page, request }) => {
   for (const path of FIRST_CALLS) expect((await request.post('/__fake-shop/force', { data: { path, hold: true, times: 1 } })).ok()).toBeTruthy()
@@ -85,12 +65,7 @@ test('a top safe-area inset pads the home header from the first frame, before th
 
 test("a home start asks for the home tab's banner while the app's code is still on its way; a start on another page does not", async ({ page }) => {
   await freshApp(page)
-  let release = () => {}
-  const held = new Promise<void>((resolve) => (release = resolve))
-  await page.route(/\/assets\/boot-[^/]+\.js$/, async (route) => {
-    await held
-    await route.continue()
-  })
+  const release = await holdApp(page)
   const asked: string[] = []
   page.on('request', (request) => asked.push(new URL(request.url()).pathname))
   const BANNER = '/static/images/xsjc.svg'

@@ -1,4 +1,4 @@
-import { expect, type Page, type APIRequestContext } from '@playwright/test'
+import { expect, type Locator, type Page, type APIRequestContext } from '@playwright/test'
 
 export type Platform = 'android' | 'ios' | 'web'
 
@@ -87,4 +87,35 @@ export async function stopClock(page: Page): Promise<void> {
       if (!String(e).includes('to the past')) throw e
     }
   }
+}
+
+export type LayoutShift = { value: number; moved: string[] }
+
+/** An init script (`page.addInitScript(recordShifts)`): keeps every layout shift of the page, from its first frame on. */
+export function recordShifts() {
+  const shifts: LayoutShift[] = []
+  ;(window as unknown as { __shifts: LayoutShift[] }).__shifts = shifts
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as unknown as Array<{ value: number; sources: Array<{ node?: Node }> }>) {
+      const moved = entry.sources.map((s) => (s.node instanceof Element ? `${s.node.tagName} ${s.node.className} "${s.node.textContent?.slice(0, 20)}"` : String(s.node?.nodeName)))
+      shifts.push({ value: entry.value, moved })
+    }
+  }).observe({ type: 'layout-shift', buffered: true })
+}
+
+/** The layout shifts `recordShifts` has kept so far. */
+export const layoutShifts = (page: Page) => page.evaluate(() => (window as unknown as { __shifts: LayoutShift[] }).__shifts)
+
+/** The boxes of the elements a locator finds, in document order. */
+export const boxesOf = (locator: Locator) => locator.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as Record<string, number>))
+
+/** Holds the app's code on its way until `release` is called: only the document has run. */
+export async function holdApp(page: Page): Promise<() => void> {
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(/\/assets\/boot-[^/]+\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  return release
 }
