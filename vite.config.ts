@@ -69,7 +69,7 @@ export default defineConfig(({ mode, command }) => {
             staticFiles(fileURLToPath(new URL('.', import.meta.url))),
             vantStyles(),
             vantIconFont({ root: fileURLToPath(new URL('.', import.meta.url)) }),
-            homeShell({ root: fileURLToPath(new URL('.', import.meta.url)), hash: HOME_FIRST_PAGE, home: ENTRY_PAGE, pictures: HOME_PICTURES }),
+            homeShell({ root: fileURLToPath(new URL('.', import.meta.url)), hash: HOME_FIRST_PAGE, home: ENTRY_PAGE, pictures: { bell: '/src/assets/home/tz.svg', beginnerBanner: BEGINNER_BANNER } }),
             preloadChunks(
               ['src/app/boot.ts'],
               [{ module: 'src/app/pageModules.ts', hash: OTHER_FIRST_PAGE }],

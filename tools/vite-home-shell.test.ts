@@ -7,7 +7,7 @@ import { homeShell, readTabBar, svgDataUrl } from './vite-home-shell'
 // Tests run from the project's root.
 const root = process.cwd()
 const HOME = /^(#\/?(pages\/index\/index([?#].*)?)?)?$/
-const PICTURES = { bell: '/static/images/tz.svg', beginnerBanner: '/static/images/xsjc.svg' }
+const PICTURES = { bell: '/src/assets/home/tz.svg', beginnerBanner: '/static/images/xsjc.svg' }
 const PAGE = '<!doctype html><html><head><title>t</title></head><body><div id="app"></div></body></html>'
 
 function transform(html = PAGE): string {
@@ -32,8 +32,18 @@ afterEach(() => {
 })
 
 describe('readTabBar', () => {
-  it("should read the app's own tab bar declaration as the app sees it", () => {
-    expect(readTabBar(readFileSync('src/app/config.ts', 'utf8'))).toEqual(TAB_BAR)
+  it("should read the app's own tab bar declaration as the app sees it, each icon as the file the app bundles", () => {
+    const read = readTabBar(readFileSync('src/app/config.ts', 'utf8'))
+    const withoutIcons = (bar: typeof read) => ({ ...bar, items: bar.items.map(({ path, text }) => ({ path, text })) })
+    expect(withoutIcons(read)).toEqual(withoutIcons(TAB_BAR as unknown as typeof read))
+    // The app has each icon inlined; the shell inlines the same file.
+    const drawing = (svg: string) => svg.replace(/"/g, "'").replace(/\s+/g, ' ').trim()
+    for (const [i, item] of read.items.entries()) {
+      for (const key of ['icon', 'selectedIcon'] as const) {
+        expect(item[key]).toMatch(/^\/src\/assets\/tabbar\/\w+\.svg$/)
+        expect(drawing(decodeURIComponent(TAB_BAR.items[i][key].replace('data:image/svg+xml,', '')))).toBe(drawing(readFileSync(item[key].slice(1), 'utf8')))
+      }
+    }
   })
 
   it.each([
@@ -59,24 +69,18 @@ describe('homeShell', () => {
   })
 
   it.each(['', '#/', '#/pages/index/index', '#pages/index/index?x=1'])(
-    'should show the home tab with its item current and preload the icons the app asks for, on a start at %j',
+    'should show the home tab with its item current, its icons inlined from the app\'s own files, on a start at %j',
     (hash) => {
       start(hash)
       const tabs = [...document.querySelectorAll<HTMLElement>('#app .home-shell__tab')]
       expect(tabs.map((t) => t.textContent)).toEqual(['首页', '分类', '盒柜', '我的'])
       expect(tabs.map((t) => t.getAttribute('style'))).toEqual(['height:50px;color:#FF5051', 'height:50px;color:#959595', 'height:50px;color:#959595', 'height:50px;color:#959595'])
       const icons = tabs.map((t) => t.querySelector('img')!.getAttribute('src'))
-      expect(icons[0]).toBe(svgDataUrl(readFileSync('public/static/tabbar/index_hover.svg', 'utf8')))
-      expect(icons[1]).toBe(svgDataUrl(readFileSync('public/static/tabbar/category.svg', 'utf8')))
+      expect(icons[0]).toBe(svgDataUrl(readFileSync('src/assets/tabbar/index_hover.svg', 'utf8')))
+      expect(icons[1]).toBe(svgDataUrl(readFileSync('src/assets/tabbar/category.svg', 'utf8')))
       expect(document.querySelector('#app .home-shell__banner img')!.getAttribute('src')).toBe('/static/images/xsjc.svg')
       expect(document.querySelector('#app .home-shell__search')!.textContent).toBe('搜索商品')
-      expect([...document.head.querySelectorAll('link[rel="preload"]')].map((l) => l.getAttribute('href'))).toEqual([
-        '/static/tabbar/index_hover.svg',
-        '/static/tabbar/category.svg',
-        '/static/tabbar/box.svg',
-        '/static/tabbar/user.svg',
-        '/static/images/tz.svg',
-      ])
+      expect(document.head.querySelectorAll('link')).toHaveLength(0)
       expect(document.getElementById('home-shell')).toBeNull()
     },
   )

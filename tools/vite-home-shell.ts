@@ -20,26 +20,29 @@ export interface ShellTabBar {
 }
 
 export interface HomeShellOptions {
-  /** the project's root: the tab bar is read from its `src/app/config.ts`, pictures from its `public/` */
+  /** the project's root: the tab bar is read from its `src/app/config.ts`, its icons from the files that module imports */
   root: string
   /** a regular expression, tested against `location.hash`: the starts on the home tab */
   hash: RegExp
   /** the home tab's path, as the tab bar names it */
   home: string
-  /** the header's bell and the beginner banner, as the home tab names them */
+  /** the header's bell (its file, from the root, as the app bundles it) and the beginner banner (its address) */
   pictures: { bell: string; beginnerBanner: string }
 }
 
 /**
  * The tab bar as the app's configuration declares it. That module imports the platform layer,
- * which the build's configuration cannot load; the declaration itself is plain literals, read
- * from its source. A declaration this cannot read fails the build rather than draw an old bar.
+ * which the build's configuration cannot load; the declaration itself is plain literals and the
+ * icons it imports, read from its source: an icon comes out as its file from the root
+ * (`/src/assets/…`), the address the app itself has for it while it is developed. A declaration
+ * this cannot read fails the build rather than draw an old bar.
  */
 export function readTabBar(configSource: string): ShellTabBar {
   const found = /export const TAB_BAR = (\{[\s\S]*?\n\}) as const/.exec(configSource)
   if (!found) throw new Error('home shell: no TAB_BAR declaration found in src/app/config.ts')
   const literal = found[1].replace(/\]\s*satisfies\s+\w+(\[\])?/g, ']')
-  const tabBar = new Function(`return (${literal})`)() as ShellTabBar
+  const imports = [...configSource.matchAll(/^import (\w+) from '@\/([^']+\.svg)'$/gm)]
+  const tabBar = new Function(...imports.map((m) => m[1]), `return (${literal})`)(...imports.map((m) => `/src/${m[2]}`)) as ShellTabBar
   const fields = ['color', 'selectedColor', 'backgroundColor', 'borderColor'] as const
   if (fields.some((f) => typeof tabBar[f] !== 'string') || typeof tabBar.height !== 'number' || !Array.isArray(tabBar.items) || tabBar.items.length === 0) {
     throw new Error('home shell: TAB_BAR in src/app/config.ts is not the shape the shell draws')
@@ -95,7 +98,7 @@ export function shellMarkup(tabBar: ShellTabBar, options: Pick<HomeShellOptions,
   const tabs = tabBar.items
     .map((item) => {
       const current = item.path === options.home
-      const icon = pictures.inline(`/${current ? item.selectedIcon : item.icon}`)
+      const icon = pictures.inline(current ? item.selectedIcon : item.icon)
       return `<div class="home-shell__tab" style="height:${tabBar.height}px;color:${current ? tabBar.selectedColor : tabBar.color}"><img src="${escapeHtml(icon)}" alt=""><span>${escapeHtml(item.text)}</span></div>`
     })
     .join('')
@@ -113,29 +116,22 @@ export function shellMarkup(tabBar: ShellTabBar, options: Pick<HomeShellOptions,
   ].join('')
 }
 
-/** The icons the shell inlines: the app asks for them by address when it mounts. */
-export function shellIcons(tabBar: ShellTabBar, options: Pick<HomeShellOptions, 'home' | 'pictures'>): string[] {
-  return [...tabBar.items.map((item) => `/${item.path === options.home ? item.selectedIcon : item.icon}`), options.pictures.bell]
-}
-
 /**
  * Puts into the app's container a picture of the home tab's first frame, for the starts on the
  * home tab: its header, beginner banner and tab bar, all static. It paints with the document,
  * long before the app's code has arrived and run; the app's mount replaces the container's
  * content, and its own elements stand where the shell's stood. The shell sits in a template,
- * so another start neither shows it nor downloads its pictures. The app draws the icons by their
- * addresses: the shell asks for those as it shows, so they are in the cache at the mount.
+ * so another start neither shows it nor downloads its pictures. Its icons are the app's own
+ * files, inlined as the app's bundle inlines them, so neither asks for them.
  */
 export function homeShell(options: HomeShellOptions): Plugin {
   const build = () => {
     const tabBar = readTabBar(readFileSync(join(options.root, 'src/app/config.ts'), 'utf8'))
-    const inline = (address: string) => svgDataUrl(readFileSync(join(options.root, 'public', address), 'utf8'))
+    const inline = (file: string) => svgDataUrl(readFileSync(join(options.root, file), 'utf8'))
     const markup = shellMarkup(tabBar, options, { inline })
-    const preloads = shellIcons(tabBar, options)
     const show = [
       `var a=document.getElementById('app'),t=document.getElementById('home-shell');`,
-      `if(${options.hash}.test(location.hash)){a.appendChild(t.content);`,
-      `${JSON.stringify(preloads)}.forEach(function(h){document.head.appendChild(Object.assign(document.createElement('link'),{rel:'preload',as:'image',href:h}))})}`,
+      `if(${options.hash}.test(location.hash))a.appendChild(t.content);`,
       `t.remove()`,
     ].join('')
     return { markup, show }
