@@ -6,7 +6,19 @@ import { ENTRY_PAGE, PAGES } from './pages'
 
 // Each page is its own chunk, except the home tab: it is what a start shows, so it comes in
 // the start-up bundle instead of a second round of downloads after the shell has run.
-const pageModules = () => import('./pageModules')
+type PageTable = typeof import('./pageModules')
+let onPageTable: ((table: PageTable) => void) | undefined
+const pageModules = () =>
+  import('./pageModules').then((table) => {
+    onPageTable?.(table)
+    onPageTable = undefined
+    return table
+  })
+
+/** Runs `fn` once the table of the other pages' code is in, before any of those pages renders. */
+export function whenPageTable(fn: (table: PageTable) => void): void {
+  onPageTable = fn
+}
 
 /** First server calls that can leave with the page's code instead of after it has mounted. */
 const PREPARE: Record<string, (query: Query) => void> = {
