@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import '@/platform/ui/pageIconClasses.css'
 
 // The global header widget: no start-up screen shows it, and every page that may comes through this table.
 export { default as CustomHeader } from '@/components/common/CustomHeader.vue'

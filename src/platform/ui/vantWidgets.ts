@@ -1,5 +1,6 @@
 import { closeToast, showConfirmDialog, showDialog, showImagePreview, showLoadingToast, showToast } from 'vant'
 import './iconClasses.css'
+import './pageIconClasses.css'
 
 // Kept out of the start-up bundle: `ui` loads this module (and the widgets' styles with it)
 // when the first toast, loading indicator, dialog or picture preview is asked for.
