@@ -34,8 +34,8 @@ export interface PicturePreload {
  * same way, for the starts whose first screen shows it: it downloads beside the code instead of
  * after the page has rendered.
  */
-export function preloadChunks(modules: string[], byAddress: AddressPreload[] = [], pictures: PicturePreload[] = []): Plugin {
-  return {
+export function preloadChunks(modules: string[], byAddress: AddressPreload[] = [], pictures: PicturePreload[] = []): Plugin[] {
+  return [compactPreloadHelper(), {
     name: 'tavrelin-preload-chunks',
     apply: 'build',
     transformIndexHtml: {
@@ -76,5 +76,78 @@ export function preloadChunks(modules: string[], byAddress: AddressPreload[] = [
         return tags.length ? html.replace(/\s*<\/head>/, `\n${tags.join('\n')}\n  </head>`) : html
       },
     },
+  }]
+}
+
+const PRELOAD_HELPER = '\0vite/preload-helper.js'
+
+/**
+ * The loader every dynamic import of the build goes through, in place of Vite's own, which is
+ * about four times its size and sits in the start-up bundle. It does the same for this app: it
+ * asks for an imported chunk's own imports beside it (modulepreload, or preload where a web view
+ * has no modulepreload), links its styles and waits for them, skips what the document links
+ * already, lets a failed style be asked for again, and reports a failure with the same
+ * `vite:preloadError` event (a listener may cancel it). It leaves out a CSP nonce, which no page
+ * of this app carries. Only for an absolute base: a relative one keeps Vite's loader.
+ */
+export function compactPreloadHelper(): Plugin {
+  let base = '/'
+  return {
+    name: 'tavrelin-compact-preload-helper',
+    apply: 'build',
+    enforce: 'pre',
+    configResolved(config) {
+      base = config.base
+    },
+    resolveId(id) {
+      return id === PRELOAD_HELPER && base.startsWith('/') ? id : null
+    },
+    load(id) {
+      if (id !== PRELOAD_HELPER || !base.startsWith('/')) return null
+      return preloadHelperCode(base)
+    },
   }
+}
+
+/** The loader's source for the base `base` (absolute, ending in a slash). */
+export function preloadHelperCode(base: string): string {
+  return `const links = {}
+const list = document.createElement('link').relList
+const scriptRel = list && list.supports && list.supports('modulepreload') ? 'modulepreload' : 'preload'
+const report = (error) => {
+  const event = new Event('vite:preloadError', { cancelable: true })
+  event.payload = error
+  window.dispatchEvent(event)
+  if (!event.defaultPrevented) throw error
+}
+const linked = (href, css) => [...document.getElementsByTagName('link')].some((l) => l.href === href && (!css || l.rel === 'stylesheet'))
+function link(dep) {
+  const href = new URL(${JSON.stringify(base)} + dep, location.href).href
+  const css = new URL(href).pathname.endsWith('.css')
+  if (links[href] || linked(href, css)) return links[href]
+  const el = document.createElement('link')
+  el.rel = css ? 'stylesheet' : scriptRel
+  if (!css) el.as = 'script'
+  el.crossOrigin = ''
+  el.href = href
+  document.head.appendChild(el)
+  if (!css) return (links[href] = Promise.resolve())
+  return (links[href] = new Promise((resolve, reject) => {
+    el.onload = resolve
+    el.onerror = () => {
+      // asked for again by the next import that needs it
+      el.remove()
+      delete links[href]
+      reject(new Error('Unable to preload CSS for ' + href))
+    }
+  }))
+}
+export const __vitePreload = (load, deps) =>
+  Promise.all((deps || []).map((dep) => Promise.resolve(link(dep)).then(undefined, (error) => ({ error })))).then((settled) => {
+    for (const s of settled) if (s && s.error) report(s.error)
+    return load().catch(report)
+  })
+// The bundler's form for an import whose module is already in memory and hands back a getter.
+export const __vitePreloadThunk = (load, deps) => __vitePreload(load, deps).then((thunk) => thunk?.())
+`
 }

@@ -1,5 +1,8 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { dirname, join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { iconGlyphs, iconNamesIn, splitIconClasses, unicodeRange } from './vite-vant-icons'
+import { iconGlyphs, iconNamesIn, splitIconClasses, staticSources, unicodeRange } from './vite-vant-icons'
 
 const CSS = '.van-icon-arrow:before{content:"\\e660"}.van-icon-arrow-left:before{content:"\\e668"}.van-icon-checked:before{content:"\\e728"}.van-icon-circle:before{content:"\\e727"}'
 
@@ -35,5 +38,24 @@ describe('the icon font subset', () => {
     [[0xe600, 0xe601, 0xe602, 0xe604], 'U+e600-e602,U+e604'],
   ])('should write %j as the unicode range %s', (points, range) => {
     expect(unicodeRange(points)).toBe(range)
+  })
+})
+
+describe('the modules of the first screen', () => {
+  it('should follow static imports of our own sources through any depth, and leave dynamic imports, packages and styles out', () => {
+    const root = mkdtempSync(join(tmpdir(), 'icons-start-'))
+    const write = (file: string, code: string) => {
+      mkdirSync(dirname(join(root, file)), { recursive: true })
+      writeFileSync(join(root, file), code)
+    }
+    write('src/main.ts', "import 'vant/es/style/base.css'\nimport { a } from '@/app/a'\nimport './styles.css'\nconst later = import('./later')")
+    write('src/app/a.ts', "export { b } from './b'\nimport Header from '@/components/Header.vue'")
+    write('src/app/b.ts', "import { ref } from 'vue'")
+    write('src/components/Header.vue', "<script setup lang=\"ts\">\nimport { icon } from '@/rules'\n</script>")
+    write('src/rules/index.ts', 'export const icon = 1')
+    write('src/later.ts', "import '@/app/deep'")
+    write('src/app/deep.ts', '')
+    const found = [...staticSources(root, ['src/main.ts'])].map((f) => f.slice(root.length + 1)).sort()
+    expect(found).toEqual(['src/app/a.ts', 'src/app/b.ts', 'src/components/Header.vue', 'src/main.ts', 'src/rules/index.ts'])
   })
 })

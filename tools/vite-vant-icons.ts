@@ -1,4 +1,4 @@
-import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join, relative, sep } from 'node:path'
 import subsetFont from 'subset-font'
@@ -9,6 +9,10 @@ const FONT_FACE = /@font-face\{[^}]*font-family:\s*"?vant-icon"?[^}]*\}/
 const EMBEDDED_WOFF2 = /url\(data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)\)/
 const GLYPH = /\.van-icon-([a-z0-9-]+):before\{content:"\\([0-9a-f]+)"\}/g
 const LATER_CLASSES = /[\\/]src[\\/]platform[\\/]ui[\\/]iconClasses\.css$/
+const PAGE_CLASSES = /[\\/]src[\\/]platform[\\/]ui[\\/]pageIconClasses\.css$/
+/** The modules a start runs before its first screen: the entry and the app it loads. */
+const START_MODULES = ['src/main.ts', 'src/app/boot.ts']
+const STATIC_IMPORT = /(?:^|[\s;}])(?:import|export)\s+(?:[^'"`;]*?\sfrom\s+)?['"]([^'"]+)['"]/g
 const QUOTED = /["'`]([a-z0-9-]+)["'`]/g
 
 /** Icon name → code point, as the icon style sheet maps them. */
@@ -38,6 +42,11 @@ export function splitIconClasses(css: string, names: ReadonlySet<string>): { kep
   return { kept, taken }
 }
 
+/** Only the name classes of a piece of the icon sheet. */
+function iconClassRules(css: string): string {
+  return [...css.matchAll(GLYPH)].map((m) => m[0]).join('')
+}
+
 /** Code points as a `unicode-range` value, runs of neighbours joined. */
 export function unicodeRange(codePoints: Iterable<number>): string {
   const sorted = [...new Set(codePoints)].sort((a, b) => a - b)
@@ -50,6 +59,29 @@ export function unicodeRange(codePoints: Iterable<number>): string {
     i = j + 1
   }
   return parts.join(',')
+}
+
+/**
+ * Our source files that `entries` import statically, through any depth, themselves included:
+ * what a start runs before its first screen. Dynamic imports, packages and styles are left out.
+ */
+export function staticSources(root: string, entries: string[]): Set<string> {
+  const seen = new Set<string>()
+  const resolve = (spec: string, from: string): string | undefined => {
+    const base = spec.startsWith('@/') ? join(root, 'src', spec.slice(2)) : spec.startsWith('.') ? join(dirname(from), spec) : undefined
+    if (!base) return undefined
+    return [base, `${base}.ts`, `${base}.vue`, join(base, 'index.ts')].find((f) => /\.(ts|vue)$/.test(f) && existsSync(f))
+  }
+  const visit = (file: string) => {
+    if (seen.has(file)) return
+    seen.add(file)
+    for (const m of readFileSync(file, 'utf8').matchAll(STATIC_IMPORT)) {
+      const next = resolve(m[1], file)
+      if (next) visit(next)
+    }
+  }
+  for (const entry of entries) visit(join(root, entry))
+  return seen
 }
 
 function sourceFiles(dir: string, test: (file: string) => boolean): string[] {
@@ -83,6 +115,13 @@ export function vantIconFont(options: { root: string }): Plugin {
     for (const f of sourceFiles(vantEs, (p) => p.endsWith('.mjs'))) iconNamesIn(readFileSync(f, 'utf8'), glyphs, named)
     return named
   }
+  let atStart: Set<string> | undefined
+  const namesAtStart = (glyphs: ReadonlyMap<string, number>): Set<string> => {
+    if (atStart) return atStart
+    atStart = new Set<string>()
+    for (const f of staticSources(options.root, START_MODULES)) iconNamesIn(readFileSync(f, 'utf8'), glyphs, atStart)
+    return atStart
+  }
   const iconSheet = () => readFileSync(join(vantEs, 'icon', 'index.css'), 'utf8')
   return {
     name: 'tavrelin-vant-icon-font',
@@ -90,12 +129,19 @@ export function vantIconFont(options: { root: string }): Plugin {
     enforce: 'pre',
     buildStart() {
       named = undefined
+      atStart = undefined
     },
     async transform(code, id) {
       const file = id.split('?')[0]
       if (LATER_CLASSES.test(file)) {
         const sheet = iconSheet()
         return { code: splitIconClasses(sheet, namesInSources(iconGlyphs(sheet))).taken, map: null }
+      }
+      if (PAGE_CLASSES.test(file)) {
+        const sheet = iconSheet()
+        const glyphs = iconGlyphs(sheet)
+        const namedClasses = splitIconClasses(sheet, namesInSources(glyphs)).kept
+        return { code: iconClassRules(splitIconClasses(namedClasses, namesAtStart(glyphs)).taken), map: null }
       }
       if (!ICON_CSS.test(file)) return null
       const face = code.match(FONT_FACE)
@@ -121,7 +167,7 @@ export function vantIconFont(options: { root: string }): Plugin {
         rest.length ? `@font-face{${common};src:url("${url('vant-icon.woff2')}") format("woff2");unicode-range:${unicodeRange(rest)}}` : '',
         `@font-face{${common};src:url("${url('vant-icon-subset.woff2')}") format("woff2");unicode-range:${unicodeRange(inSubset)}}`,
       ].join('')
-      return { code: splitIconClasses(code.replace(FONT_FACE, faces), names).kept, map: null }
+      return { code: splitIconClasses(code.replace(FONT_FACE, faces), namesAtStart(glyphs)).kept, map: null }
     },
   }
 }

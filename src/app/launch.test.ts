@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createPinia } from 'pinia'
-import { measureScreen, PUSH_RETRY_MS, registerPush } from './launch'
+import { measureScreen } from './launch'
+import { PUSH_RETRY_MS, registerPush } from './pushLaunch'
 import { createFakePush, createNativePush, type NativePushPlugin } from '@/platform/push'
 import { useAppStore } from '@/stores/app'
 import { STORAGE_KEYS } from '@/stores/storageKeys'

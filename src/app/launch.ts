@@ -4,7 +4,6 @@ import { computeCustomBar, computeScreenMetrics } from './metrics'
 import { EVENTS } from '@/platform/events/eventNames'
 import { events } from '@/platform/events'
 import { navigateTo } from '@/composables/useOpenPage'
-import type { PushApi } from '@/platform/push'
 import { storage } from '@/platform/storage'
 import { system, type SystemApi } from '@/platform/system'
 import { STORAGE_KEYS } from '@/stores/storageKeys'
@@ -12,47 +11,7 @@ import { retrieveTokenInfo } from '@/stores/token'
 import { afterNextPaint } from '@/utils/idle'
 import type { AppStore, UserRecord } from '@/stores/app'
 
-/** Attempts to obtain the push registration id are at least this far apart. */
-export const PUSH_RETRY_MS = 1000
-
-export const MESSAGE_CENTRE = PAGE['message/message']
 export const ONE_TAP_LOGIN = PAGE['login/index']
-
-/**
- * Asks the push service for the registration id until it answers one; there is no
- * limit on attempts. Android initialises the plugin before every attempt. iOS has no
- * such step, but the device must still be registered (and the permission asked) or the id
- * never comes: each attempt prepares the plugin first, which asks for the permission only
- * once per start and registers again only after a failed registration.
- */
-export function registerPush(store: AppStore, api: PushApi, platform: string): () => void {
-  let stopped = false
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const ask = () => {
-    timer = setTimeout(() => {
-      if (stopped) return
-      api.getRegistrationID((answer) => {
-        if (stopped) return
-        if (answer.errorCode === 0) store.setRid(answer.registrationID)
-        else attempt()
-      })
-    }, PUSH_RETRY_MS)
-  }
-  const attempt = () => {
-    if (stopped) return
-    if (platform === 'ios') {
-      api
-        .prepare()
-        .catch((error) => console.warn('push registration failed', error))
-        .finally(ask)
-    } else api.init(ask)
-  }
-  attempt()
-  return () => {
-    stopped = true
-    clearTimeout(timer)
-  }
-}
 
 function fillScreenMetrics(sys: SystemApi, insets: boolean): void {
   for (let tries = 0; tries < 2; tries++) {
@@ -64,7 +23,6 @@ function fillScreenMetrics(sys: SystemApi, insets: boolean): void {
     }
   }
 }
-
 
 /**
  * Launch steps 4 to 6: the screen metrics, the portrait lock, the status bar and the
@@ -92,18 +50,6 @@ export async function measureScreen(sys: SystemApi = system): Promise<void> {
     .catch(() => undefined)
 }
 
-function listenForPush(store: AppStore, pushApi: PushApi, platform: string): void {
-  // 2.
-  registerPush(store, pushApi, platform)
-  // 3. A tapped notification opens the message centre and empties the tray.
-  pushApi.onReceived(() => undefined)
-  pushApi.onOpened((notification) => {
-    void navigateTo(MESSAGE_CENTRE)
-    const clearing = platform === 'ios' ? pushApi.removeDelivered(notification) : pushApi.clearAll()
-    clearing.catch((error) => console.warn('clearing notifications failed', error))
-  })
-}
-
 /** The launch steps of the app object, in order; the asynchronous ones are not awaited. */
 export function launch(store: AppStore): void {
   // 1. An account that never bound a phone is signed out at the next start, and so is one whose
@@ -117,7 +63,7 @@ export function launch(store: AppStore): void {
   // 2 and 3 wait for the push service's code, and with it the native runtime: neither is
   // needed to show the first page. The shell keeps a tap that launched the app until the
   // listener is there.
-  void import('@/platform/push').then(({ push }) => listenForPush(store, push(), platform))
+  void Promise.all([import('./pushLaunch'), import('@/platform/push')]).then(([{ listenForPush }, { push }]) => listenForPush(store, push(), platform))
   // 4 to 6.
   void measureScreen(system)
   // 7.

@@ -1,4 +1,9 @@
 import type { Component } from 'vue'
+import '@/platform/ui/pageIconClasses.css'
+
+// The global header widget: no start-up screen shows it, and every page that may comes through this table.
+export { default as CustomHeader } from '@/components/common/CustomHeader.vue'
+export { PAGE_TITLES } from './pageTitles'
 
 // The code of every page but the home tab, each its own chunk. This table names them all,
 // and the files each one needs, so it stays out of the start-up bundle: the first page

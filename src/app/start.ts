@@ -2,10 +2,9 @@ import { createApp, type App as VueApp } from 'vue'
 import { isNativeShell } from '@/platform/shell'
 import { createPinia, type Pinia } from 'pinia'
 import App from '@/App.vue'
-import CustomHeader from '@/components/common/CustomHeader.vue'
 import { setUpBackgroundAudio } from '@/platform/audio/backgroundAudio'
 import { launch } from './launch'
-import { ROUTES } from './routes'
+import { ROUTES, whenPageTable } from './routes'
 import { ENTRY_PAGE } from './pages'
 import {
   appVisibilityChanged,
@@ -65,9 +64,9 @@ export function createTavrelin(options: StartOptions = {}): { app: VueApp; pinia
   }
 
   const app = createApp(App, { onStart: start })
-  // the header widget keeps the name pages know it by
+  // the header widget keeps the name pages know it by; it comes with the pages that may show it
   // eslint-disable-next-line vue/component-definition-name-casing
-  app.component('custom', CustomHeader)
+  whenPageTable((table) => app.component('custom', table.CustomHeader))
   setUpBackgroundAudio()
   app.use(pinia)
   useAppStore(pinia)

@@ -1,4 +1,5 @@
-import { listMH } from '@/services/api'
+// The family, not the catalogue's index: this module is part of the start-up bundle.
+import { listMH } from '@/services/api/main'
 import type { ColumnZone } from '@/rules/column/zones'
 import { createEarlyCall } from './earlyCall'
 import { warmFirstRow } from './homeCalls'

@@ -1,6 +1,5 @@
 import { http as platformHttp, REQUEST_TIMEOUT_MS, type HttpApi } from '@/platform/http'
 import { BASE_URL } from './baseUrl'
-import { reactToExpiredLogin } from './loginReaction'
 import type { ApiEnvelope } from './api/types'
 
 export type FormValue = string | number | boolean | null | undefined
@@ -68,6 +67,20 @@ export interface ApiClientOptions {
   http: HttpApi
 }
 
+/**
+ * The reaction to a refused login comes when first needed: no start-up screen has one, and its
+ * toast and page stack are in by then. It has started before the answer is handed on.
+ */
+async function reactToRefusedLogin(msg: string): Promise<void> {
+  try {
+    const { reactToExpiredLogin } = await import('./loginReaction')
+    reactToExpiredLogin(msg)
+  } catch (error: unknown) {
+    // The answer still reaches the page, which shows its failure as for any other code.
+    console.warn('could not react to the refused login', error)
+  }
+}
+
 export function createApiClient({ baseUrl, http }: ApiClientOptions) {
   return {
     async request<T = unknown>(call: CallDescription): Promise<ApiResult<T>> {
@@ -83,7 +96,7 @@ export function createApiClient({ baseUrl, http }: ApiClientOptions) {
       const body = readEnvelope(response.data)
       if (hasErrMsg(body)) throw new ApiError(String(body.errMsg))
       // Only the number: a text "-1" is passed on like any other failure code.
-      if (body.code === -1) reactToExpiredLogin(typeof body.msg === 'string' ? body.msg : String(body.msg ?? ''))
+      if (body.code === -1) await reactToRefusedLogin(typeof body.msg === 'string' ? body.msg : String(body.msg ?? ''))
       return body as ApiEnvelope<T>
     },
   }

@@ -171,6 +171,26 @@ test.describe('a cold home load on a phone screen', () => {
   })
 })
 
+test.describe('the privacy prompt', () => {
+  const PROMPT = chunkHolding('服务协议和隐私政策')
+
+  test('a home start on the web does not download it', async ({ page }) => {
+    const asked = recordAssets(page)
+    await freshApp(page)
+    await expectTop(page, 'pages/index/index')
+    await page.waitForLoadState('networkidle')
+    expect(asked).not.toContain(PROMPT)
+  })
+
+  test('a first start on android downloads and shows it, and nothing of the home before it is accepted', async ({ page }) => {
+    const asked = recordAssets(page)
+    await freshApp(page, { platform: 'android', acceptPrivacy: false })
+    await expect(page.getByText('服务协议和隐私政策')).toBeVisible()
+    expect(asked).toContain(PROMPT)
+    await expect(page.locator('.page-host')).toHaveCount(0)
+  })
+})
+
 test('the address list downloads no region data; the address editor does', async ({ page }) => {
   const res = await page.request.post('/index.php/api/user/login', { form: { login_type: 'pwd', tel: '13800138000', pwd: '123456' } })
   const body = (await res.json()) as { data: { token: string } & Record<string, unknown> }

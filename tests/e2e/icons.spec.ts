@@ -85,6 +85,20 @@ test('every icon on the home tab, the box detail page and the confirm-order shee
   await expectIconsDrawn(sheet, ['checked'])
 })
 
+test('the first screen draws its icons from the small font alone', async ({ page }) => {
+  const fonts: string[] = []
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname
+    if (path.endsWith('.woff2')) fonts.push(path)
+  })
+  await freshApp(page)
+  await expectTop(page, 'pages/index/index')
+  await expectIconsDrawn(topPage(page), ['search', 'volume'])
+  await page.waitForLoadState('networkidle')
+  expect(fonts.filter((f) => f.includes('/vant-icon-subset-'))).toHaveLength(1)
+  expect(fonts.filter((f) => !f.includes('/vant-icon-subset-'))).toEqual([])
+})
+
 test('an icon that no page names still draws once the app is idle', async ({ page }) => {
   await freshApp(page)
   await expectTop(page, 'pages/index/index')

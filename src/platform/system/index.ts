@@ -107,6 +107,8 @@ function infoSync(options: InfoOptions = {}): SystemInfo {
   }
 }
 
+const native = () => import('./native')
+
 export const system = {
   platform() {
     platformName ??= detectPlatform()
@@ -117,10 +119,7 @@ export const system = {
     const info = infoSync()
     if (isNativeShell()) {
       try {
-        const { Device } = await import('@capacitor/device')
-        const device = await Device.getInfo()
-        info.brand = device.manufacturer
-        info.model = device.model
+        Object.assign(info, await (await native()).deviceNames())
       } catch {
         // brand and model stay unknown
       }
@@ -129,15 +128,10 @@ export const system = {
   },
   async getAppVersion() {
     if (!isNativeShell()) return APP_VERSION
-    const { App } = await import('@capacitor/app')
-    return (await App.getInfo()).version
+    return (await native()).appVersion()
   },
   async lockPortrait() {
-    if (isNativeShell()) {
-      const { ScreenOrientation } = await import('@capacitor/screen-orientation')
-      await ScreenOrientation.lock({ orientation: 'portrait-primary' })
-      return
-    }
+    if (isNativeShell()) return (await native()).lockPortrait()
     // Browsers lock only in full screen; a refusal is expected and harmless.
     const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
     await orientation?.lock?.('portrait-primary').catch(() => undefined)
@@ -145,13 +139,11 @@ export const system = {
   async styleStatusBar() {
     // A browser has no status bar of its own to style.
     if (!isNativeShell()) return
-    const { StatusBar, Style } = await import('@capacitor/status-bar')
-    await StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined)
-    await StatusBar.setStyle({ style: Style.Light })
+    return (await native()).styleStatusBar()
   },
   exitApp() {
     if (isNativeShell()) {
-      void import('@capacitor/app').then(({ App }) => App.exitApp())
+      void native().then((n) => n.exitApp())
       return
     }
     window.dispatchEvent(new CustomEvent('tavrelin:exit'))

@@ -17,6 +17,11 @@ export interface ModalOptions {
   cancelText?: string
 }
 
+export interface PreviewOptions {
+  urls: string[]
+  current?: number
+}
+
 export interface UiApi {
   /** Resolves once the toast is on screen. */
   toast(options: ToastOptions): Promise<void>
@@ -27,7 +32,7 @@ export interface UiApi {
   modal(options: ModalOptions): Promise<boolean>
   hideKeyboard(): void
   /** Full-screen preview of a set of pictures, starting at `current` (an index into `urls`). */
-  previewImage(options: { urls: string[]; current?: number }): void
+  previewImage(options: PreviewOptions): void
 }
 
 export const TOAST_DEFAULT_MS = 1500
@@ -80,23 +85,16 @@ function withWidgets<T>(act: (w: UiWidgets) => T): Promise<Awaited<T>> {
 }
 
 export const ui = {
-  toast({ title, icon = 'none', duration = TOAST_DEFAULT_MS }) {
+  toast(options) {
     // Toast and loading indicator share one widget: the toast takes the indicator's place, and a
     // later hideLoading must not close the message in its stead.
     loadingOpen = false
-    const show = (w: UiWidgets) =>
-      w.showToast({
-        message: title,
-        type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text',
-        duration,
-        forbidClick: false,
-      })
     // Vant renders the toast on the next tick; resolve once it is in the document.
     const onScreen = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
     // A toast whose widgets could not be downloaded is lost, but the flow waiting on it (a
     // navigation after a success message) goes on; the next toast asks for them again.
-    if (!widgets) return withWidgets(show).then(onScreen, (error: unknown) => console.warn('[ui] toast not shown', error))
-    show(widgets)
+    if (!widgets) return withWidgets((w) => w.toast(options)).then(onScreen, (error: unknown) => console.warn('[ui] toast not shown', error))
+    widgets.toast(options)
     return onScreen()
   },
   hideToast() {
@@ -104,31 +102,22 @@ export const ui = {
   },
   showLoading(title = '') {
     loadingOpen = true
-    void withWidgets((w) => w.showLoadingToast({ message: title, forbidClick: true, duration: 0 })).catch(() => undefined)
+    void withWidgets((w) => w.showLoading(title)).catch(() => undefined)
   },
   hideLoading() {
     if (!loadingOpen) return
     loadingOpen = false
     void withWidgets((w) => w.closeToast()).catch(() => undefined)
   },
-  async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
-    try {
-      await withWidgets((w) =>
-        (showCancel ? w.showConfirmDialog : w.showDialog)({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText }),
-      )
-      return true
-    } catch {
-      return false
-    }
+  modal(options) {
+    return withWidgets((w) => w.modal(options)).catch(() => false)
   },
   hideKeyboard() {
     const active = document.activeElement
     if (active instanceof HTMLElement) active.blur()
   },
-  previewImage({ urls, current = 0 }) {
-    if (!urls.length) return
-    void withWidgets((w) => w.showImagePreview({ images: urls, startPosition: Math.min(Math.max(0, current), urls.length - 1), closeable: true })).catch(
-      () => undefined,
-    )
+  previewImage(options) {
+    if (!options.urls.length) return
+    void withWidgets((w) => w.previewImage(options)).catch(() => undefined)
   },
 } satisfies UiApi

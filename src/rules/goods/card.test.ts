@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { countText, saleGoodsCard, seriesCard, seriesDetailUrl, valueRange } from './card'
+import { countText, seriesCard, seriesDetailUrl, valueRange } from './card'
+import { saleGoodsCard } from './listCards'
 import type { SeriesRecord } from './types'
 
 const base: SeriesRecord = { name: '星空潮玩盒' }

@@ -1,18 +1,15 @@
 import { PAGE } from '@/app/pages'
 import { buildUrl } from '@/platform/navigation'
 import type { Id } from '@/services/api'
-import { safePictureSrc } from '@/utils/picture'
 import { seriesPicture } from './seriesPicture'
-import type { CardView, LuckyRecord, SaleGoodsRecord, SeriesCardView, SeriesRecord } from './types'
+import type { SeriesCardView, SeriesRecord } from './types'
 
 export { seriesPicture }
 
 /** The box detail page ("盲盒详情"), where a box is drawn. */
 export const BOX_DETAIL_PATH = PAGE['choujiang/detail']
-export const SALE_GOODS_DETAIL_PATH = PAGE['product/saleDetail']
-export const SERIES_PAGE_PATH = PAGE['series/detail']
 
-function isPresentId(value: unknown): value is Id {
+export function isPresentId(value: unknown): value is Id {
   if (typeof value === 'number') return Number.isFinite(value) && value !== 0
   if (typeof value === 'string') return value.trim() !== '' && Number(value) !== 0
   return false
@@ -24,7 +21,6 @@ export function seriesId(record: SeriesRecord): Id | undefined {
   if (isPresentId(record.manghe_id)) return record.manghe_id
   return undefined
 }
-
 
 export function seriesPrice(record: SeriesRecord): string {
   for (const price of [record.price, record.pay_price]) {
@@ -73,30 +69,5 @@ export function seriesCard(record: SeriesRecord): SeriesCardView {
     price: seriesPrice(record),
     count: countText(record.kaihe_count),
     valueRange: valueRange(record.low_good_price, record.hight_good_price),
-  }
-}
-
-export function saleGoodsCard(record: SaleGoodsRecord): CardView {
-  const id = isPresentId(record.id) ? record.id : undefined
-  return {
-    id: id === undefined ? '' : String(id),
-    url: id === undefined ? undefined : buildUrl(SALE_GOODS_DETAIL_PATH, { id }),
-    picture: safePictureSrc(record.image),
-    name: record.name ?? '',
-    price: record.price === undefined || record.price === null ? '' : String(record.price),
-    count: countText(record.people_word),
-  }
-}
-
-/** A lucky list entry opens the series page of its series, whatever its period `id` is. */
-export function luckyCard(record: LuckyRecord): CardView {
-  const id = isPresentId(record.manghe_id) ? record.manghe_id : undefined
-  return {
-    id: id === undefined ? '' : String(id),
-    url: id === undefined ? undefined : buildUrl(SERIES_PAGE_PATH, { id }),
-    picture: typeof record.pic === 'string' ? record.pic : '',
-    name: record.name ?? '',
-    price: record.price === undefined || record.price === null ? '' : String(record.price),
-    count: '',
   }
 }
