@@ -134,7 +134,7 @@ test.describe('a cold home load on a phone screen', () => {
     const codeAsked: string[] = []
     page.on('request', (r) => {
       const path = new URL(r.url()).pathname
-      if (/^\/assets\/pageModules-/.test(path) || [DETAIL, ...COLUMNS].some((chunk) => path === `/assets/${chunk}`)) codeAsked.push(path)
+      if (/^\/assets\/pageModules-[\w-]+\.js$/.test(path) || [DETAIL, ...COLUMNS].some((chunk) => path === `/assets/${chunk}`)) codeAsked.push(path)
     })
     await freshApp(page)
     await expectTop(page, 'pages/index/index')
