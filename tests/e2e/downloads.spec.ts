@@ -171,6 +171,16 @@ test.describe('a cold home load on a phone screen', () => {
   })
 })
 
+test('a home start in a browser never downloads the native runtime, though it starts its push service', async ({ page }) => {
+  const RUNTIME = chunkHolding('CapacitorHttp')
+  const asked = recordAssets(page)
+  await freshApp(page)
+  await expectTop(page, 'pages/index/index')
+  await expect.poll(() => asked.some((file) => file.startsWith('push-'))).toBe(true)
+  await page.waitForLoadState('networkidle')
+  expect(asked).not.toContain(RUNTIME)
+})
+
 test.describe('the privacy prompt', () => {
   const PROMPT = chunkHolding('服务协议和隐私政策')
 

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core'
+import { isNativeShell, shellName } from '@/platform/shell'
 import { platformFakesOn } from '@/platform/fakes'
 
 export interface RegistrationAnswer {
@@ -190,8 +190,9 @@ let active: PushApi | undefined
 
 export function push(): PushApi {
   active ??= choosePush({
-    native: Capacitor.isNativePlatform(),
-    platform: Capacitor.getPlatform(),
+    // From the shell's own markers: a browser gets the web push without downloading the native runtime.
+    native: isNativeShell(),
+    platform: shellName(),
     androidPushConfigured: typeof __ANDROID_PUSH__ !== 'undefined' && __ANDROID_PUSH__ === true,
     fakes: platformFakesOn(),
   })
