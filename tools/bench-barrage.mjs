@@ -4,10 +4,10 @@
 // Run: node tools/bench-barrage.mjs   (npm run bench runs it too)
 import { createServer } from 'node:http'
 import { readFile } from 'node:fs/promises'
-import { execSync } from 'node:child_process'
 import { extname, join, resolve } from 'node:path'
 import { build, loadConfigFromFile } from 'vite'
 import { chromium } from '@playwright/test'
+import { findChromium } from './find-chromium.mjs'
 
 const OUT = resolve('node_modules/.bench-barrage')
 // The app's config with the harness as the only entry: merged into it instead, the app's own
@@ -36,17 +36,6 @@ const server = createServer(async (req, res) => {
 await new Promise((r) => server.listen(0, '127.0.0.1', r))
 const base = `http://127.0.0.1:${server.address().port}`
 
-function findChromium() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-    } catch {
-      // try the next
-    }
-  }
-  return undefined
-}
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking'] })
 try {

@@ -4,10 +4,10 @@
 // frame intervals of one scroll from the top to the tail.
 // Run: node tools/bench-longlist.mjs [rows ...]   (BENCH_LONGLIST_PORT picks the preview port; a free one otherwise)
 import { createServer } from 'node:net'
-import { execSync } from 'node:child_process'
 import { resolve } from 'node:path'
 import { build, preview } from 'vite'
 import { chromium } from '@playwright/test'
+import { findChromium } from './find-chromium.mjs'
 
 const OUT = resolve('node_modules/.bench-longlist')
 const PAGE = 'pages/choujiang/index'
@@ -35,17 +35,6 @@ const server = await preview({
 })
 const base = server.resolvedUrls.local[0].replace(/\/$/, '')
 
-function findChromium() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-    } catch {
-      // try the next
-    }
-  }
-  return undefined
-}
 
 async function post(path, body) {
   const res = await fetch(`${base}${path}`, {

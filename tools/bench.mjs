@@ -12,9 +12,10 @@
 import { readFileSync, readdirSync, existsSync } from 'node:fs'
 import { basename, dirname, join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { spawn, execSync } from 'node:child_process'
+import { spawn } from 'node:child_process'
 import { chromium } from '@playwright/test'
 import { KINDS, byKind, executionOf, frameFigures, median, notExecuted, ratio, settleTime } from './bench-figures.mjs'
+import { findChromium } from './find-chromium.mjs'
 
 const startedAt = Date.now()
 const args = process.argv.slice(2)
@@ -109,17 +110,6 @@ function printSizes(build) {
   return set.bytes
 }
 
-function findChromium() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-    } catch {
-      // try the next
-    }
-  }
-  return undefined
-}
 
 async function startPreview(build, port) {
   const busy = await fetch(`http://127.0.0.1:${port}`).then(
