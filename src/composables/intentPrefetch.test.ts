@@ -4,22 +4,14 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { configureNavigator, navigateTo, resetNavigator, type RouteConfig } from '@/platform/navigation'
 import { prefetchPage, SEEN_FOR_MS, vPrefetch } from './intentPrefetch'
 import { serverCallStarted } from '@/utils/pageDownloads'
+import { WatchingObserver } from '@/test/fakeObserver'
 
 /** An observer the test moves: `sight(el, true)` puts a tile on screen, `false` takes it off. */
-class FakeObserver {
+class FakeObserver extends WatchingObserver {
   static all: FakeObserver[] = []
-  watched = new Set<Element>()
   constructor(private readonly report: IntersectionObserverCallback) {
+    super()
     FakeObserver.all.push(this)
-  }
-  observe(el: Element) {
-    this.watched.add(el)
-  }
-  unobserve(el: Element) {
-    this.watched.delete(el)
-  }
-  disconnect() {
-    this.watched.clear()
   }
   static sight(el: Element, isIntersecting: boolean) {
     for (const o of FakeObserver.all)

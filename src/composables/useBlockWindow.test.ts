@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref, type Ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { scrollParentOf, useBlockWindow, type BlockWindow } from './useBlockWindow'
+import { WatchingObserver } from '@/test/fakeObserver'
 
 /**
  * Observers the test moves: `near(i, yes)` reports block i as within reach or not, `size(i, px)`
@@ -10,40 +11,19 @@ import { scrollParentOf, useBlockWindow, type BlockWindow } from './useBlockWind
 function fakeObservers() {
   const intersections: FakeIntersection[] = []
   const resizes: FakeResize[] = []
-  class FakeIntersection {
-    readonly watched = new Set<Element>()
+  class FakeIntersection extends WatchingObserver {
     constructor(
       readonly report: IntersectionObserverCallback,
       readonly init?: IntersectionObserverInit,
     ) {
+      super()
       intersections.push(this)
     }
-    observe(el: Element) {
-      this.watched.add(el)
-    }
-    unobserve(el: Element) {
-      this.watched.delete(el)
-    }
-    disconnect() {
-      this.watched.clear()
-    }
-    takeRecords() {
-      return []
-    }
   }
-  class FakeResize {
-    readonly watched = new Set<Element>()
+  class FakeResize extends WatchingObserver {
     constructor(readonly report: ResizeObserverCallback) {
+      super()
       resizes.push(this)
-    }
-    observe(el: Element) {
-      this.watched.add(el)
-    }
-    unobserve(el: Element) {
-      this.watched.delete(el)
-    }
-    disconnect() {
-      this.watched.clear()
     }
   }
   const io = () => intersections.at(-1)!
