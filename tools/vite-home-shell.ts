@@ -116,10 +116,13 @@ export function shellMarkup(tabBar: ShellTabBar, options: Pick<HomeShellOptions,
   ].join('')
 }
 
+/** The global the page's inline script defines and the entry calls. */
+export const SHOW = '__tavrelinShowHomeShell'
+
 /**
  * Puts into the app's container a picture of the home tab's first frame, for the starts on the
- * home tab: its header, beginner banner and tab bar, all static. It paints with the document,
- * long before the app's code has arrived and run; the app's mount replaces the container's
+ * home tab: its header, beginner banner and tab bar, all static. It paints as soon as the entry
+ * has run and sent the first calls, long before the app's code has arrived and run; the app's mount replaces the container's
  * content, and its own elements stand where the shell's stood. The shell sits in a template,
  * so another start neither shows it nor downloads its pictures. Its icons are the app's own
  * files, inlined as the app's bundle inlines them, so neither asks for them.
@@ -129,10 +132,12 @@ export function homeShell(options: HomeShellOptions): Plugin {
     const tabBar = readTabBar(readFileSync(join(options.root, 'src/app/config.ts'), 'utf8'))
     const inline = (file: string) => svgDataUrl(readFileSync(join(options.root, file), 'utf8'))
     const markup = shellMarkup(tabBar, options, { inline })
+    // Put in by the entry once it has sent the first calls (`src/main.ts`): painting the
+    // shell takes the main thread a while, and the calls must not wait for it.
     const show = [
-      `var a=document.getElementById('app'),t=document.getElementById('home-shell');`,
-      `if(${options.hash}.test(location.hash))a.appendChild(t.content);`,
-      `t.remove()`,
+      `window.${SHOW}=function(){var a=document.getElementById('app'),t=document.getElementById('home-shell');`,
+      `if(!t)return;if(${options.hash}.test(location.hash))a.appendChild(t.content);`,
+      `t.remove()}`,
     ].join('')
     return { markup, show }
   }
