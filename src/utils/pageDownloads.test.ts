@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 type Module = typeof import('./pageDownloads')
 let downloads: Module
 let task: ReturnType<typeof vi.fn<() => void>>
+/** How often the pictures' places were read: each read costs the browser a layout. */
+let layoutReads = 0
 
 /** A picture on the page whose state the test sets: on its way until it loads or fails. */
 function picture({ shown = true, lazy = false, top = 100 } = {}) {
@@ -10,7 +12,7 @@ function picture({ shown = true, lazy = false, top = 100 } = {}) {
   let complete = false
   Object.defineProperty(img, 'complete', { get: () => complete })
   if (lazy) img.loading = 'lazy'
-  img.getClientRects = () => (shown ? [{ top, bottom: top + 200 }] : []) as unknown as DOMRectList
+  img.getClientRects = () => (layoutReads++, shown ? [{ top, bottom: top + 200 }] : []) as unknown as DOMRectList
   document.body.append(img)
   const end = (type: 'load' | 'error') => {
     complete = true
@@ -24,6 +26,7 @@ beforeEach(async () => {
   vi.resetModules()
   downloads = await import('./pageDownloads')
   task = vi.fn<() => void>()
+  layoutReads = 0
 })
 
 afterEach(() => {
@@ -134,5 +137,18 @@ describe('work waiting for the page on screen', () => {
     end('load')
     await vi.advanceTimersByTimeAsync(510)
     expect(later).toHaveBeenCalledTimes(1)
+  })
+
+  it('should read where the pictures stand once per quiet moment, not at the end of each', async () => {
+    const pictures = [picture(), picture(), picture(), picture()]
+    downloads.whenPageDownloadsSettle(task)
+    for (const p of pictures) {
+      await vi.advanceTimersByTimeAsync(40)
+      p.end('load')
+    }
+    expect(layoutReads).toBe(0)
+    await vi.advanceTimersByTimeAsync(510)
+    expect(task).toHaveBeenCalledTimes(1)
+    expect(layoutReads).toBeLessThanOrEqual(4)
   })
 })

@@ -48,14 +48,18 @@ function flush(): void {
   for (const task of tasks) task()
 }
 
-/** Starts the quiet moment afresh when nothing is on its way; otherwise the next end of a download calls again. */
+/**
+ * Starts the quiet moment afresh; at its end, with something still on its way, the next end of a
+ * download calls again. The pictures are looked at only then: reading where they stand costs a
+ * layout, and at start-up the pictures of the first screen end one after another, each in a
+ * task of its own.
+ */
 function check(): void {
   if (waiting.length === 0) return
   clearTimeout(quietTimer)
   quietTimer = undefined
-  if (isBusy()) return
+  if (callsInFlight > 0) return
   quietTimer = setTimeout(() => {
-    // A picture may have been put on screen during the moment: its own end calls again.
     if (!isBusy()) flush()
   }, QUIET_MS)
 }
