@@ -7,6 +7,7 @@ import { vantStyles } from './tools/vite-vant-styles.ts'
 import { vantIconFont } from './tools/vite-vant-icons.ts'
 import { preloadChunks } from './tools/vite-preload-chunks.ts'
 import { startupChunkGroup } from './tools/vite-startup-chunk.ts'
+import { compileHints } from './tools/vite-compile-hints.ts'
 import { staticFiles } from './tools/vite-static-files.ts'
 import { homeShell } from './tools/vite-home-shell.ts'
 import { ENTRY_PAGE } from './src/app/pages.ts'
@@ -76,6 +77,8 @@ export default defineConfig(({ mode, command }) => {
               // The home tab's largest picture, the first it paints in full.
               [{ picture: BEGINNER_BANNER, hash: HOME_FIRST_PAGE }],
             ),
+            // The two start-up chunks (the code-splitting groups below) run almost whole before the first page shows.
+            compileHints(['main', 'boot']),
           ]),
       fakeShop(!env.VITE_API_BASE_URL && !process.env.VITEST),
     ],
