@@ -5,7 +5,7 @@ import vue from '@vitejs/plugin-vue'
 import { rpxToCssVar } from './tools/postcss-rpx.ts'
 import { vantStyles } from './tools/vite-vant-styles.ts'
 import { vantIconFont } from './tools/vite-vant-icons.ts'
-import { preloadChunks } from './tools/vite-preload-chunks.ts'
+import { inlineEntryStyles, preloadChunks } from './tools/vite-preload-chunks.ts'
 import { startupChunkGroup } from './tools/vite-startup-chunk.ts'
 import { compileHints } from './tools/vite-compile-hints.ts'
 import { staticFiles } from './tools/vite-static-files.ts'
@@ -77,6 +77,7 @@ export default defineConfig(({ mode, command }) => {
               // The home tab's largest picture, the first it paints in full.
               [{ picture: BEGINNER_BANNER, hash: HOME_FIRST_PAGE }],
             ),
+            inlineEntryStyles(),
             // The two start-up chunks (the code-splitting groups below) run almost whole before the first page shows.
             compileHints(['main', 'boot']),
           ]),

@@ -1,22 +1,18 @@
 import 'vant/es/style/base.css'
 import './styles.css'
 import { initStorage } from '@/platform/storage'
-import { startFirstCalls } from '@/app/firstCalls'
+import { FIRST_ANSWERS_WAIT_MS, firstAnswersOrDeadline, startFirstCalls } from '@/app/firstCalls'
 
 // The app comes in a second download, asked for at once; the first page's server calls,
-// which need only this small part, leave while it is on its way.
+// which need only this small part, leave while it is on its way. (A home start shows the home
+// tab's shell meanwhile: index.html puts it in as it is parsed.)
 const app = import('@/app/boot')
-
-/** What index.html defines on a build with the home tab's shell: it puts the shell in. */
-const showHomeShell = (window as { __tavrelinShowHomeShell?: () => void }).__tavrelinShowHomeShell
 
 async function main() {
   await initStorage()
-  startFirstCalls()
-  // The shell of a home start paints only now: painting it takes the main thread a while, and
-  // the first calls are on their way before it.
-  showHomeShell?.()
+  const answers = startFirstCalls()
   const { bootApp } = await app
+  await firstAnswersOrDeadline(answers, FIRST_ANSWERS_WAIT_MS)
   bootApp()
 }
 

@@ -23,8 +23,6 @@ function start(hash: string) {
   document.body.innerHTML = /<body>([\s\S]*)<\/body>/.exec(html)![1]
   window.location.hash = hash
   new Function(/<script>([\s\S]*?)<\/script>/.exec(html)![1])()
-  // what the entry does once it has sent the first calls
-  ;(window as unknown as Record<string, () => void>).__tavrelinShowHomeShell()
 }
 
 afterEach(() => {

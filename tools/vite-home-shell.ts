@@ -116,28 +116,26 @@ export function shellMarkup(tabBar: ShellTabBar, options: Pick<HomeShellOptions,
   ].join('')
 }
 
-/** The global the page's inline script defines and the entry calls. */
-export const SHOW = '__tavrelinShowHomeShell'
-
 /**
  * Puts into the app's container a picture of the home tab's first frame, for the starts on the
- * home tab: its header, beginner banner and tab bar, all static. It paints as soon as the entry
- * has run and sent the first calls, long before the app's code has arrived and run; the app's mount replaces the container's
- * content, and its own elements stand where the shell's stood. The shell sits in a template,
- * so another start neither shows it nor downloads its pictures. Its icons are the app's own
- * files, inlined as the app's bundle inlines them, so neither asks for them.
+ * home tab: its header, beginner banner and tab bar, all static. It paints as the document is
+ * parsed, with the entry's styles, which index.html carries inline, long before the app's code
+ * has arrived and run; the app's mount replaces the container's content, and its own elements
+ * stand where the shell's stood. The shell sits in a template, so another start neither shows
+ * it nor downloads its pictures. Its icons are the app's own files, inlined as the app's bundle
+ * inlines them, so neither asks for them.
  */
 export function homeShell(options: HomeShellOptions): Plugin {
   const build = () => {
     const tabBar = readTabBar(readFileSync(join(options.root, 'src/app/config.ts'), 'utf8'))
     const inline = (file: string) => svgDataUrl(readFileSync(join(options.root, file), 'utf8'))
     const markup = shellMarkup(tabBar, options, { inline })
-    // Put in by the entry once it has sent the first calls (`src/main.ts`): painting the
-    // shell takes the main thread a while, and the calls must not wait for it.
+    // Put in at once, while the document is parsed: it is painted and out of the main thread's
+    // way before the entry has come over the network, and with it the first calls.
     const show = [
-      `window.${SHOW}=function(){var a=document.getElementById('app'),t=document.getElementById('home-shell');`,
+      `(function(){var a=document.getElementById('app'),t=document.getElementById('home-shell');`,
       `if(!t)return;if(${options.hash}.test(location.hash))a.appendChild(t.content);`,
-      `t.remove()}`,
+      `t.remove()})()`,
     ].join('')
     return { markup, show }
   }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { preloadHelperCode } from './vite-preload-chunks'
+import type { IndexHtmlTransformContext } from 'vite'
+import { inlineEntryStyles, preloadHelperCode } from './vite-preload-chunks'
 
 type Preload = (load: () => Promise<unknown>, deps?: string[]) => Promise<unknown>
 
@@ -73,8 +74,35 @@ describe('the compact dynamic-import loader', () => {
     await expect(preload(async () => Promise.reject(new Error('dropped')))).rejects.toThrow('dropped')
   })
 
+  it('should count a style sheet the document carries inline as linked', async () => {
+    document.head.innerHTML = '<style data-href="/assets/main.css">body{margin:0}</style>'
+    const { preload } = freshLoader()
+    await expect(preload(async () => 'app', ['assets/main.css', 'assets/app.js'])).resolves.toBe('app')
+    expect(linksTo('main.css')).toHaveLength(0)
+  })
+
   it('should hand back what the getter of an already loaded module gives', async () => {
     const { thunk } = freshLoader()
     await expect(thunk(async () => () => 'value', ['assets/page.js'])).resolves.toBe('value')
+  })
+})
+
+describe('the entry styles written into index.html', () => {
+  const HTML = '<head><link rel="stylesheet" crossorigin href="/assets/main-1.css">\n<link rel="stylesheet" href="/assets/other-2.css"></head>'
+  function transform(sources: Record<string, string>) {
+    const bundle = Object.fromEntries(Object.entries(sources).map(([file, source]) => [file, { type: 'asset', source }]))
+    const hook = inlineEntryStyles().transformIndexHtml as { handler: (html: string, ctx: IndexHtmlTransformContext) => string }
+    return hook.handler(HTML, { path: '/index.html', filename: 'index.html', bundle } as unknown as IndexHtmlTransformContext)
+  }
+
+  it('should carry a linked style sheet inline, naming its file', () => {
+    expect(transform({ 'assets/main-1.css': ':root{--rpx:1px}\n', 'assets/other-2.css': 'p{color:red}' })).toBe(
+      '<head><style data-href="/assets/main-1.css">:root{--rpx:1px}</style>\n<style data-href="/assets/other-2.css">p{color:red}</style></head>',
+    )
+  })
+
+  it('should leave the link of a sheet it does not have, or one that would end the element early', () => {
+    const html = transform({ 'assets/main-1.css': 'a::after{content:"</style>"}' })
+    expect(html).toBe(HTML)
   })
 })

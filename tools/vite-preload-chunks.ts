@@ -87,7 +87,8 @@ const PRELOAD_HELPER = '\0vite/preload-helper.js'
  * asks for an imported chunk's own imports beside it (modulepreload, or preload where a web view
  * has no modulepreload), links its styles and waits for them, skips what the document links
  * already, lets a failed style be asked for again, and reports a failure with the same
- * `vite:preloadError` event (a listener may cancel it). It leaves out a CSP nonce, which no page
+ * `vite:preloadError` event (a listener may cancel it). A style sheet index.html carries inline
+ * (`inlineEntryStyles`) counts as linked. It leaves out a CSP nonce, which no page
  * of this app carries. Only for an absolute base: a relative one keeps Vite's loader.
  */
 export function compactPreloadHelper(): Plugin {
@@ -120,7 +121,10 @@ const report = (error) => {
   window.dispatchEvent(event)
   if (!event.defaultPrevented) throw error
 }
-const linked = (href, css) => [...document.getElementsByTagName('link')].some((l) => l.href === href && (!css || l.rel === 'stylesheet'))
+// A style sheet the document carries inline names its file: it counts as linked.
+const linked = (href, css) =>
+  [...document.getElementsByTagName('link')].some((l) => l.href === href && (!css || l.rel === 'stylesheet')) ||
+  (css && [...document.querySelectorAll('style[data-href]')].some((s) => new URL(s.dataset.href, location.href).href === href))
 function link(dep) {
   const href = new URL(${JSON.stringify(base)} + dep, location.href).href
   const css = new URL(href).pathname.endsWith('.css')
@@ -150,4 +154,33 @@ export const __vitePreload = (load, deps) =>
 // The bundler's form for an import whose module is already in memory and hands back a getter.
 export const __vitePreloadThunk = (load, deps) => __vitePreload(load, deps).then((thunk) => thunk?.())
 `
+}
+
+/**
+ * Writes the entry's style sheet into index.html instead of linking it (a `<style>` naming its
+ * file in `data-href`, which the loader above counts as linked). Linked, it held back the whole
+ * first paint, the home tab's shell included, until it had come over the network, beside the
+ * app's code; inline, the shell paints as the document is parsed. It is small (the base rules
+ * and the app's variables) and every start needs it.
+ */
+export function inlineEntryStyles(): Plugin {
+  return {
+    name: 'tavrelin-inline-entry-styles',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return html
+        return html.replace(/<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)">/g, (tag, file: string) => {
+          const asset = bundle[file]
+          if (!asset || asset.type !== 'asset') return tag
+          const css = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source)
+          // Nothing in it may end the element early.
+          if (/<\/style/i.test(css)) return tag
+          return `<style data-href="/${file}">${css.trim()}</style>`
+        })
+      },
+    },
+  }
 }

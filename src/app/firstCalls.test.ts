@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeShopServer, forceAnswer, resetFakeShop } from '@fake-shop/node'
 import { listYoulike } from '@/services/api'
-import { peekEarly, takeEarly } from '@/services/homeCalls'
+import { arrivedAnswer, peekEarly, takeEarly } from '@/services/homeCalls'
 import { resetPlatformForTests } from '@/platform/system'
 import { recordShopCalls } from '@/test/shopCalls'
 import { recordWarmedPictures } from '@/test/warmedPictures'
-import { startFirstCalls } from './firstCalls'
+import { firstAnswersOrDeadline, startFirstCalls } from './firstCalls'
 
 let shop: ReturnType<typeof recordShopCalls>
 beforeAll(() => {
@@ -100,3 +100,47 @@ describe('pictures asked for with the start-up answers', () => {
   })
 })
 
+
+describe('the wait of the first mount for the first answers', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('should end as soon as the answers are in, before the deadline', async () => {
+    vi.useFakeTimers()
+    let arrive = () => undefined as void
+    const answers = new Promise<void>((resolve) => (arrive = resolve))
+    const done = vi.fn()
+    void firstAnswersOrDeadline(answers, 250).then(done)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(done).not.toHaveBeenCalled()
+    arrive()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(done).toHaveBeenCalledTimes(1)
+  })
+
+  it('should end at the deadline when the answers are still on their way', async () => {
+    vi.useFakeTimers()
+    const done = vi.fn()
+    void firstAnswersOrDeadline(new Promise<void>(() => undefined), 250).then(done)
+    await vi.advanceTimersByTimeAsync(249)
+    expect(done).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(done).toHaveBeenCalledTimes(1)
+  })
+
+  it('should not wait when no call was sent', async () => {
+    vi.useFakeTimers()
+    const done = vi.fn()
+    void firstAnswersOrDeadline(undefined, 250).then(done)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(done).toHaveBeenCalledTimes(1)
+  })
+
+  it('should settle once the home calls have, also when one of them fails', async () => {
+    forceAnswer('/main/maindata', { status: 500, times: 1 })
+    resetPlatformForTests('web')
+    const answers = startFirstCalls()
+    expect(answers).toBeInstanceOf(Promise)
+    await expect(answers).resolves.toBeUndefined()
+    expect(arrivedAnswer(peekEarly('list'))).toBeDefined()
+  })
+})

@@ -37,15 +37,18 @@ export function arrivedAnswer<T>(call: Promise<T> | undefined): T | undefined {
 /**
  * Sends the home tab's series list and main data while its code and pictures are still on
  * their way, instead of after it has mounted. Only the first call of each moves: the page's
- * show logic runs as always and takes these answers for its first asks.
+ * show logic runs as always and takes these answers for its first asks. Settles once both
+ * have answered or failed.
  */
-export function startHomeCalls(): void {
+export function startHomeCalls(): Promise<void> {
   const list = remember(listMH({ type_id: ALL_SERIES_TYPE_ID }))
-  early = { list, main: remember(askMainData()) }
+  const main = remember(askMainData())
+  early = { list, main }
   list.then(warmFirstRow, () => undefined)
   // Unclaimed (the first page closed before it asked), a failure must not surface as unhandled.
-  early.list?.catch(() => undefined)
-  early.main?.catch(() => undefined)
+  list.catch(() => undefined)
+  main.catch(() => undefined)
+  return Promise.allSettled([list, main]).then(() => undefined)
 }
 
 /** The call sent early for `key`, without claiming it. */
