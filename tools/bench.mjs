@@ -83,7 +83,8 @@ const jsAssets = (dir) => readdirSync(join(dir, 'assets')).filter((a) => a.endsW
 function startupSet(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8')
   const assets = readdirSync(join(dir, 'assets'))
-  const linked = assets.filter((a) => html.includes(`="/assets/${a}"`))
+  // A style sheet carried inline names its file in `data-href`: its bytes are the document's.
+  const linked = assets.filter((a) => new RegExp(`(?<!data-)(?:href|src)="/assets/${a.replace(/[.$]/g, '\\$&')}"`).test(html))
   const css = linked.filter((a) => a.endsWith('.css')).map((a) => readFileSync(join(dir, 'assets', a), 'utf8'))
   return {
     bytes: gz(join(dir, 'index.html')) + linked.reduce((n, a) => n + gz(join(dir, 'assets', a)), 0),
