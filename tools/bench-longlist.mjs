@@ -2,14 +2,16 @@
 // wins) at 100 and at 1,000 rows, in the built app against the fake shop, on a phone-sized page in
 // headless Chromium under 4x CPU throttling: DOM elements, JS heap after a collection, and the
 // frame intervals of one scroll from the top to the tail.
-// Run: node tools/bench-longlist.mjs [rows ...]   (BENCH_LONGLIST_PORT picks the preview port; a free one otherwise)
+// Run: node tools/bench-longlist.mjs [rows ...]   (BENCH_LONGLIST_PORT picks the preview port; a free one otherwise;
+// BENCH_LONGLIST_OUT the build folder)
 import { createServer } from 'node:net'
 import { resolve } from 'node:path'
 import { build, preview } from 'vite'
 import { chromium } from '@playwright/test'
 import { findChromium } from './find-chromium.mjs'
 
-const OUT = resolve('node_modules/.bench-longlist')
+// BENCH_LONGLIST_OUT keeps the build apart from another checkout's run sharing the same node_modules
+const OUT = resolve(process.env.BENCH_LONGLIST_OUT ?? 'node_modules/.bench-longlist')
 const PAGE = 'pages/choujiang/index'
 /** list lengths measured; `node tools/bench-longlist.mjs 1000` measures one */
 const SIZES = process.argv.slice(2).map(Number).filter((n) => n > 0).length ? process.argv.slice(2).map(Number) : [100, 1000]

@@ -111,6 +111,32 @@ describe('useBlockWindow', () => {
     expect(state()).toEqual(['drawn', 'drawn', 'drawn'])
   })
 
+  it('should stop watching the size of an emptied block, and watch it again when it is drawn again or the next page fills it', async () => {
+    const rows = ref(letters(5))
+    const { fakes, state, el } = mountWindow(rows)
+    for (const i of [0, 1]) {
+      fakes.size(el(i), 200)
+      fakes.near(el(i), false)
+    }
+    expect(state()).toEqual([200, 200])
+    expect([...fakes.ro().watched]).toEqual([])
+    expect([...fakes.io().watched]).toEqual([el(0), el(1)])
+    fakes.near(el(0), true)
+    expect([...fakes.ro().watched]).toEqual([el(0)])
+    rows.value = [...rows.value, ...letters(4, 5)]
+    await nextTick()
+    expect(state()).toEqual(['drawn', 'drawn', 'drawn'])
+    expect(fakes.ro().watched).toContain(el(1))
+  })
+
+  it('should keep watching the size of an emptied block that holds a row to keep', () => {
+    const rows = ref(letters(6))
+    const { fakes, el } = mountWindow(rows, { keep: (index) => index === 4 })
+    fakes.size(el(1), 150)
+    fakes.near(el(1), false)
+    expect(fakes.ro().watched).toContain(el(1))
+  })
+
   it.each([
     ['below the reach', 2100, 0, 'emptied'],
     ['above the reach', -1400, 0, 'emptied'],

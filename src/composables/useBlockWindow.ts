@@ -112,10 +112,15 @@ export function useBlockWindow(options: BlockWindowOptions): BlockWindow {
     return false
   }
 
+  // An emptied block's box is the height it was given: watching its size would only add to the
+  // work of every frame while the list scrolls, so it is watched again once it is drawn.
   function settle(index: number): void {
     const height = measured.get(index)
-    if (near.get(index) === false && height !== undefined) spacers.set(index, height)
-    else spacers.delete(index)
+    const el = elements.get(index)
+    if (near.get(index) === false && height !== undefined) {
+      spacers.set(index, height)
+      if (el && !keeps(index)) resize?.unobserve(el)
+    } else if (spacers.delete(index) && el) resize?.observe(el)
   }
 
   function onIntersect(entries: IntersectionObserverEntry[]): void {
@@ -189,9 +194,10 @@ export function useBlockWindow(options: BlockWindowOptions): BlockWindow {
     }
     // The last block took rows from a new page: its height has to be measured again.
     const grown = Math.floor(before / size)
+    const el = elements.get(grown)
     if (before % size !== 0) {
       measured.delete(grown)
-      spacers.delete(grown)
+      if (spacers.delete(grown) && el) resize?.observe(el)
     }
   })
 

@@ -159,4 +159,22 @@ describe('LazyPicture near the screen', () => {
     expect(io.watched).toHaveLength(0)
     again.unmount()
   })
+
+  it('should draw a picture shown once before as shown from the start, so its load changes nothing, and bring the stand-in back if it fails', async () => {
+    window.IntersectionObserver = controllableObserver().Observer
+    const first = mount(LazyPicture, { props: { src: '/fake-assets/cached.svg', eager: true }, attachTo: document.body })
+    await first.find('img').trigger('load')
+    first.unmount()
+    const again = mount(LazyPicture, { props: { src: '/fake-assets/cached.svg' }, attachTo: document.body })
+    const box = again.find('.lazy-picture')
+    expect(box.classes()).toContain('lazy-picture--shown')
+    expect(again.find('img').attributes('decoding')).toBe('sync')
+    const drawn = again.html()
+    await again.find('img').trigger('load')
+    expect(again.html()).toBe(drawn)
+    await again.find('img').trigger('error')
+    expect(again.find('img').exists()).toBe(false)
+    expect(box.classes()).not.toContain('lazy-picture--shown')
+    again.unmount()
+  })
 })

@@ -6,18 +6,32 @@ export function canWatchNearScreen(): boolean {
 /** How far beyond the visible part of its scroller a picture starts loading: one screen. */
 export const NEAR_SCREEN_MARGIN = '100% 0px'
 
-function scrollerOf(el: HTMLElement): HTMLElement | null {
+/** The nearest ancestor that scrolls vertically; `known` holds the answers found in this batch. */
+function scrollerOf(el: HTMLElement, known: Map<Element, HTMLElement | null>): HTMLElement | null {
+  const passed: Element[] = []
+  let found: HTMLElement | null = null
   for (let node = el.parentElement; node; node = node.parentElement) {
+    const answer = known.get(node)
+    if (answer !== undefined) {
+      found = answer
+      break
+    }
+    passed.push(node)
     const { overflowY } = getComputedStyle(node)
-    if (overflowY === 'auto' || overflowY === 'scroll') return node
+    if (overflowY === 'auto' || overflowY === 'scroll') {
+      found = node
+      break
+    }
   }
-  return null
+  // The pictures of a row, and the rows of a list, share their ancestors: each is styled once a batch.
+  for (const node of passed) known.set(node, found)
+  return found
 }
 
 /** Pictures mounted in this task, waiting for the frame's style pass to find their scrollers. */
-let pending: Array<() => void> = []
+let pending: Array<(known: Map<Element, HTMLElement | null>) => void> = []
 
-function whenStyled(task: () => void): void {
+function whenStyled(task: (known: Map<Element, HTMLElement | null>) => void): void {
   pending.push(task)
   if (pending.length > 1) return
   // Reading an element's computed style in the task that mounted it forces the browser to
@@ -26,8 +40,56 @@ function whenStyled(task: () => void): void {
   requestAnimationFrame(() => {
     const tasks = pending
     pending = []
-    for (const t of tasks) t()
+    const known = new Map<Element, HTMLElement | null>()
+    for (const t of tasks) t(known)
   })
+}
+
+interface Watched {
+  near: (atFirstReport: boolean) => void
+  isFirstReport: boolean
+}
+
+/** The pictures waiting in one scroller, watched by one observer. */
+interface Shared {
+  observer: IntersectionObserver
+  watched: Map<Element, Watched>
+}
+
+// One observer a scroller, not one a picture: a list of pictures scrolling past makes the
+// browser work out every observer's targets each frame, and an observer each costs its own pass.
+const shared = new Map<Element | null, Shared>()
+
+function sharedFor(root: Element | null): Shared {
+  let entry = shared.get(root)
+  if (!entry) {
+    const watched = new Map<Element, Watched>()
+    const observer = new window.IntersectionObserver((entries) => {
+      for (const e of entries) {
+        const w = watched.get(e.target)
+        if (!w) continue
+        const first = w.isFirstReport
+        w.isFirstReport = false
+        if (!e.isIntersecting) continue
+        forget(root, e.target)
+        w.near(first)
+      }
+    }, { root, rootMargin: NEAR_SCREEN_MARGIN })
+    entry = { observer, watched }
+    shared.set(root, entry)
+  }
+  return entry
+}
+
+function forget(root: Element | null, el: Element): void {
+  const entry = shared.get(root)
+  if (!entry || !entry.watched.delete(el)) return
+  entry.observer.unobserve(el)
+  // The scroller's last picture is in: its observer goes, so a closed page's scroller is not held.
+  if (entry.watched.size === 0) {
+    entry.observer.disconnect()
+    shared.delete(root)
+  }
 }
 
 /**
@@ -46,24 +108,16 @@ export function watchNearScreen(el: HTMLElement, near: (atFirstReport: boolean) 
     return () => undefined
   }
   let stopped = false
-  let observer: IntersectionObserver | undefined
-  whenStyled(() => {
+  let root: Element | null | undefined
+  whenStyled((known) => {
     if (stopped) return
-    let isFirstReport = true
-    observer = new window.IntersectionObserver(
-      (entries) => {
-        const first = isFirstReport
-        isFirstReport = false
-        if (!entries.some((e) => e.isIntersecting)) return
-        observer?.disconnect()
-        near(first)
-      },
-      { root: scrollerOf(el), rootMargin: NEAR_SCREEN_MARGIN },
-    )
-    observer.observe(el)
+    root = scrollerOf(el, known)
+    const entry = sharedFor(root)
+    entry.watched.set(el, { near, isFirstReport: true })
+    entry.observer.observe(el)
   })
   return () => {
     stopped = true
-    observer?.disconnect()
+    if (root !== undefined) forget(root, el)
   }
 }
