@@ -7,6 +7,7 @@ import { vantStyles } from './tools/vite-vant-styles.ts'
 import { vantIconFont } from './tools/vite-vant-icons.ts'
 import { preloadChunks } from './tools/vite-preload-chunks.ts'
 import { startupChunkGroup } from './tools/vite-startup-chunk.ts'
+import { laterChunkGroup } from './tools/vite-later-chunks.ts'
 import { staticFiles } from './tools/vite-static-files.ts'
 import { homeShell } from './tools/vite-home-shell.ts'
 import { ENTRY_PAGE } from './src/app/pages.ts'
@@ -21,6 +22,7 @@ const HOME_FIRST_PAGE = new RegExp(`^(#/?(${escapeRegExp(ENTRY_PAGE)}([?#].*)?)?
 
 const ENTRY = fileURLToPath(new URL('./src/main.ts', import.meta.url))
 const APP = fileURLToPath(new URL('./src/app/boot.ts', import.meta.url))
+const PAGES = fileURLToPath(new URL('./src/pages/', import.meta.url))
 
 // Mounts the fake shop on the dev and preview servers, unless a real server is configured.
 function fakeShop(enabled: boolean): Plugin {
@@ -54,6 +56,9 @@ function androidPushConfigured(): boolean {
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
+  // The later chunks leave alone what the start-up ones take: the groups are asked which that is.
+  const mainGroup = { ...startupChunkGroup('main', ENTRY), priority: 2 }
+  const bootGroup = { ...startupChunkGroup('boot', APP, ENTRY), priority: 1 }
   return {
     define: {
       // Every component here and in Vant is written with `setup`: the options API only weighs on the start-up bundle.
@@ -103,9 +108,20 @@ export default defineConfig(({ mode, command }) => {
         output: {
           codeSplitting: {
             // Two files of code at start: the entry, which sends the first calls, and the app.
+            // After them, what the pages share comes in few files, not one per set of sharing pages.
             groups: [
-              { ...startupChunkGroup('main', ENTRY), priority: 2 },
-              { ...startupChunkGroup('boot', APP, ENTRY), priority: 1 },
+              mainGroup,
+              bootGroup,
+              laterChunkGroup({
+                name: 'shared',
+                entry: ENTRY,
+                loaded: [mainGroup.name, bootGroup.name],
+                smallShare: 3000,
+                pages: PAGES,
+                // The push service's code comes at every start, whatever the first page.
+                atStart: [fileURLToPath(new URL('./src/app/pushLaunch.ts', import.meta.url)), fileURLToPath(new URL('./src/platform/push/index.ts', import.meta.url))],
+                smallFolder: 24000,
+              }),
             ],
           },
         },
