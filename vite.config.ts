@@ -23,6 +23,8 @@ const HOME_FIRST_PAGE = new RegExp(`^(#/?(${escapeRegExp(ENTRY_PAGE)}([?#].*)?)?
 const ENTRY = fileURLToPath(new URL('./src/main.ts', import.meta.url))
 const APP = fileURLToPath(new URL('./src/app/boot.ts', import.meta.url))
 const PAGES = fileURLToPath(new URL('./src/pages/', import.meta.url))
+const PAGE_TABLE = fileURLToPath(new URL('./src/app/pageModules.ts', import.meta.url))
+const PUSH = fileURLToPath(new URL('./src/platform/push/index.ts', import.meta.url))
 
 // Mounts the fake shop on the dev and preview servers, unless a real server is configured.
 function fakeShop(enabled: boolean): Plugin {
@@ -118,8 +120,10 @@ export default defineConfig(({ mode, command }) => {
                 loaded: [mainGroup.name, bootGroup.name],
                 smallShare: 3000,
                 pages: PAGES,
-                // The push service's code comes at every start, whatever the first page.
-                atStart: [fileURLToPath(new URL('./src/app/pushLaunch.ts', import.meta.url)), fileURLToPath(new URL('./src/platform/push/index.ts', import.meta.url))],
+                before: [
+                  { name: 'push', modules: [fileURLToPath(new URL('./src/app/pushLaunch.ts', import.meta.url)), PUSH] },
+                  { name: 'pageModules', modules: [PAGE_TABLE] },
+                ],
                 smallFolder: 24000,
               }),
             ],

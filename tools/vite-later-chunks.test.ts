@@ -24,7 +24,9 @@ const graph: Record<string, Node> = {
   '/app/src/push.ts': { importedIds: ['/app/src/fakes.ts'] },
   '/app/src/fakes.ts': { size: 100 },
   '/app/src/frame.vue': {},
+  // The way to every page; its header widget is every page's too.
   '/app/src/pageTable.ts': {
+    importedIds: ['/app/src/titleBar.vue'],
     dynamicallyImportedIds: [`${PAGES}box/detail.vue`, `${PAGES}order/list.vue`, `${PAGES}user/index.vue`, `${PAGES}column/a.vue`, `${PAGES}column/b.vue`],
   },
   [`${PAGES}box/detail.vue`]: {
@@ -34,13 +36,15 @@ const graph: Record<string, Node> = {
   },
   [`${PAGES}order/list.vue`]: { importedIds: ['/app/src/money.ts', '/app/src/header.vue', '/app/src/bigSheet.vue'], size: 5000 },
   [`${PAGES}user/index.vue`]: { importedIds: ['/app/src/header.vue', '/app/src/bigSheet.vue', `${VANT}/index.mjs`], code: "import { Popup as Sheet } from 'vant'" },
-  [`${PAGES}column/a.vue`]: { importedIds: ['/app/src/columnPage.ts', '/app/src/header.vue'], size: 300 },
+  [`${PAGES}column/a.vue`]: { importedIds: ['/app/src/columnPage.ts', '/app/src/header.vue', '/app/src/titleBar.vue'], size: 300 },
   [`${PAGES}column/b.vue`]: { importedIds: ['/app/src/columnPage.ts', '/app/src/header.vue', '/app/src/bTile.vue'], size: 300 },
   '/app/src/columnPage.ts': { size: 5000 },
+  '/app/src/titleBar.vue': { importedIds: ['/app/src/cents.ts'], size: 300 },
   '/app/src/bTile.vue': { size: 200 },
-  // Small, shared by two pages, and importing a part of its own.
-  '/app/src/money.ts': { importedIds: ['/app/src/cents.ts', '/app/src/fakes.ts'], size: 400 },
+  // Small, shared by two pages, importing a part of its own and parts of the code that comes before.
+  '/app/src/money.ts': { importedIds: ['/app/src/cents.ts', '/app/src/fakes.ts', '/app/src/round.ts'], size: 400 },
   '/app/src/cents.ts': { size: 100 },
+  '/app/src/round.ts': { size: 100 },
   // Large, but every page needs it: the pages that do not are few.
   '/app/src/header.vue': { importedIds: ['/app/src/storage.ts'], size: 10000 },
   // Large and shared by only two of the five pages (with the page table and the push service, seven chunks in all).
@@ -65,7 +69,10 @@ const options = {
   loaded: [(id: string) => (START.has(id) ? 'start' : null)],
   smallShare: 3000,
   pages: PAGES,
-  atStart: ['/app/src/push.ts'],
+  before: [
+    { name: 'push', modules: ['/app/src/push.ts'] },
+    { name: 'pageTable', modules: ['/app/src/pageTable.ts'] },
+  ],
   smallFolder: 8000,
 }
 
@@ -74,9 +81,7 @@ const chunksOf = (opts: typeof options) => Object.fromEntries([...laterChunks(op
 describe('the later chunks', () => {
   it('should merge the small shared parts with what they import, and a part nearly every page needs, into one chunk', () => {
     const chunks = chunksOf(options)
-    expect(Object.keys(chunks).filter((id) => chunks[id] === 'shared')).toEqual(
-      ['/app/src/cents.ts', '/app/src/header.vue', '/app/src/money.ts', `${VANT}/popup/index.mjs`].sort(),
-    )
+    expect(Object.keys(chunks).filter((id) => chunks[id] === 'shared')).toEqual(['/app/src/header.vue', '/app/src/money.ts', '/app/src/round.ts', `${VANT}/popup/index.mjs`].sort())
   })
 
   it('should leave to the bundler a large part that few pages share, and each page its own code', () => {
@@ -84,11 +89,19 @@ describe('the later chunks', () => {
     for (const id of ['/app/src/bigSheet.vue', `${PAGES}box/detail.vue`, `${PAGES}order/list.vue`, `${PAGES}user/index.vue`]) expect(chunks[id]).toBeUndefined()
   })
 
-  it('should leave out of it what the code loaded at every start needs, though the pages share it', () => {
+  it('should put the code loaded at every start in a chunk of its own with all it needs, though the pages share some of it', () => {
     const chunks = chunksOf(options)
-    expect(chunks['/app/src/fakes.ts']).toBeUndefined()
-    expect(chunks['/app/src/push.ts']).toBeUndefined()
+    expect(chunks['/app/src/fakes.ts']).toBe('push')
+    expect(chunks['/app/src/push.ts']).toBe('push')
     expect(chunks['/app/src/money.ts']).toBe('shared')
+  })
+
+  it('should put the way to every page in a chunk of its own with all it needs, which the pages then share from it', () => {
+    const chunks = chunksOf(options)
+    expect(chunks['/app/src/pageTable.ts']).toBe('pageTable')
+    expect(chunks['/app/src/titleBar.vue']).toBe('pageTable')
+    // A shared part that the table needs too comes with the table, not with the pages' shared chunk.
+    expect(chunks['/app/src/cents.ts']).toBe('pageTable')
   })
 
   it('should count through the widget index only the widgets a page names', () => {

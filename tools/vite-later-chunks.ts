@@ -67,10 +67,13 @@ export interface LaterChunkOptions {
   /** The folder of the pages (`src/pages`): one folder holds the pages of one kind. */
   pages: string
   /**
-   * Modules that every start loads beside the start-up chunks (the push service's): what they
-   * need stays out of the shared chunk, or every start would download it with them.
+   * Code that comes before any page needs the shared chunk: what every start loads beside the
+   * start-up chunks (the push service's), and the way to every page (the table of page chunks).
+   * Each is one chunk of its name with all it needs, in this order, and none of it goes into the
+   * shared chunk: every start would download that with the push service, and a page opened first
+   * would wait for the table, then for the shared chunk, and only then ask for its own code.
    */
-  atStart: readonly string[]
+  before: ReadonlyArray<{ name: string; modules: readonly string[] }>
   /** The code of one folder's pages, with what only they use, is one chunk below this size. */
   smallFolder: number
 }
@@ -106,14 +109,17 @@ export function laterChunks(options: LaterChunkOptions, ctx: ChunkingContextLike
     const key = [...by].sort().join('\n')
     sets.set(key, [...(sets.get(key) ?? []), id])
   }
-  const neededAtStart = new Set(options.atStart.flatMap((root) => [...closure(root, ctx, loaded)]))
-  const apart = new Set([...loaded, ...neededAtStart])
-  for (const [key, members] of sets) {
+  const apart = new Set(loaded)
+  for (const { name, modules } of options.before) {
+    for (const id of new Set(modules.flatMap((root) => [...closure(root, ctx, apart)]))) chunkOf.set(id, name)
+    for (const id of chunkOf.keys()) apart.add(id)
+  }
+  for (const [key, set] of sets) {
     const sharers = key.split('\n').length
-    if (members.some((id) => neededAtStart.has(id))) continue
+    const members = set.filter((id) => !apart.has(id))
     if ((sizeOfAll(members) * (roots.length - sharers)) / roots.length >= options.smallShare) continue
-    // What they import comes too, but for what the start loads anyway: this chunk then imports
-    // no chunk that imports it back.
+    // What they import comes too, but for what comes before: this chunk then imports no chunk
+    // that imports it back.
     for (const id of members) for (const dep of closure(id, ctx, apart)) chunkOf.set(dep, options.name)
   }
 
