@@ -122,6 +122,7 @@ export default defineConfig(({ mode, command }) => {
                 pages: PAGES,
                 before: [
                   { name: 'push', modules: [fileURLToPath(new URL('./src/app/pushLaunch.ts', import.meta.url)), PUSH] },
+                  { name: 'iconClasses', modules: [fileURLToPath(new URL('./src/platform/ui/iconClasses.css', import.meta.url))] },
                   { name: 'pageModules', modules: [PAGE_TABLE] },
                 ],
                 smallFolder: 24000,
