@@ -84,9 +84,10 @@ describe('the later chunks', () => {
     expect(Object.keys(chunks).filter((id) => chunks[id] === 'shared')).toEqual(['/app/src/header.vue', '/app/src/money.ts', '/app/src/round.ts', `${VANT}/popup/index.mjs`].sort())
   })
 
-  it('should leave to the bundler a large part that few pages share, and each page its own code', () => {
+  it('should keep a large part that few pages share a chunk of its own, named after its largest module, and leave each page its own code', () => {
     const chunks = chunksOf(options)
-    for (const id of ['/app/src/bigSheet.vue', `${PAGES}box/detail.vue`, `${PAGES}order/list.vue`, `${PAGES}user/index.vue`]) expect(chunks[id]).toBeUndefined()
+    expect(chunks['/app/src/bigSheet.vue']).toBe('bigSheet')
+    for (const id of [`${PAGES}box/detail.vue`, `${PAGES}order/list.vue`, `${PAGES}user/index.vue`]) expect(chunks[id]).toBeUndefined()
   })
 
   it('should put the code loaded at every start in a chunk of its own with all it needs, though the pages share some of it', () => {
@@ -114,20 +115,26 @@ describe('the later chunks', () => {
   })
 
   it.each([
-    ['small', 8000, 'pages-column'],
-    ['too large', 4000, undefined],
-  ])('should make the pages of a %s folder, with what only they use, one chunk', (_, smallFolder, chunk) => {
+    ['small', 8000, { a: 'pages-column', b: 'pages-column', columnPage: 'pages-column', bTile: 'pages-column' }],
+    ['too large', 4000, { a: undefined, b: undefined, columnPage: 'columnPage', bTile: undefined }],
+  ])('should make the pages of a %s folder, with what only they use, one chunk', (_, smallFolder, expected) => {
     const chunks = chunksOf({ ...options, smallFolder })
-    for (const id of [`${PAGES}column/a.vue`, `${PAGES}column/b.vue`, '/app/src/columnPage.ts', '/app/src/bTile.vue']) expect(chunks[id]).toBe(chunk)
+    expect({
+      a: chunks[`${PAGES}column/a.vue`],
+      b: chunks[`${PAGES}column/b.vue`],
+      columnPage: chunks['/app/src/columnPage.ts'],
+      bTile: chunks['/app/src/bTile.vue'],
+    }).toEqual(expected)
     // What pages elsewhere use stays where the shared rule put it.
     expect(chunks['/app/src/header.vue']).toBe('shared')
   })
 
-  it('should name through the group the chunk of each module, and nothing for the rest', () => {
+  it('should name through the group the chunk of each module, and nothing for a page\'s own code or the start-up code', () => {
     const group = laterChunkGroup(options)
     expect(group.name('/app/src/money.ts', ctx)).toBe('shared')
     expect(group.name(`${PAGES}column/b.vue`, ctx)).toBe('pages-column')
-    expect(group.name('/app/src/bigSheet.vue', ctx)).toBeNull()
+    expect(group.name('/app/src/bigSheet.vue', ctx)).toBe('bigSheet')
+    expect(group.name(`${PAGES}user/index.vue`, ctx)).toBeNull()
     expect(group.name('/app/src/boot.ts', ctx)).toBeNull()
     expect(group.includeDependenciesRecursively).toBe(false)
   })

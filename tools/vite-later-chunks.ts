@@ -1,4 +1,4 @@
-import { dirname, join } from 'node:path'
+import { basename, dirname, join } from 'node:path'
 
 interface ModuleInfoLike {
   importedIds: readonly string[]
@@ -68,7 +68,8 @@ export interface LaterChunkOptions {
   pages: string
   /**
    * Code that comes before any page needs the shared chunk: what every start loads beside the
-   * start-up chunks (the push service's), and the way to every page (the table of page chunks).
+   * start-up chunks (the push service's, the icon classes once idle), and the way to every page
+   * (the table of page chunks).
    * Each is one chunk of its name with all it needs, in this order, and none of it goes into the
    * shared chunk: every start would download that with the push service, and a page opened first
    * would wait for the table, then for the shared chunk, and only then ask for its own code.
@@ -78,7 +79,17 @@ export interface LaterChunkOptions {
   smallFolder: number
 }
 
-/** Which later chunk each module is put in, by `id`; a module left out is the bundler's to place. */
+/**
+ * Which later chunk each module is put in, by `id`; a module left out (a page's own code, the
+ * start-up code) is the bundler's to place.
+ *
+ * Left to itself, the bundler gives every set of later chunks (pages, widgets opened on demand)
+ * sharing a module a chunk of its own, each with its own style sheet: a box detail page opened
+ * first was over 40 files of a few hundred bytes. Every file is a request, and on a phone's link
+ * a request costs as much as tens of kilobytes. So the small shared sets become one chunk, loaded
+ * by the first page that needs any of it and in memory for every page after; a large set shared
+ * by a few pages stays a chunk of its own; a small folder of pages is one chunk.
+ */
 export function laterChunks(options: LaterChunkOptions, ctx: ChunkingContextLike): Map<string, string> {
   const loaded = new Set<string>()
   const lazyRoots = new Set<string>()
@@ -114,10 +125,14 @@ export function laterChunks(options: LaterChunkOptions, ctx: ChunkingContextLike
     for (const id of new Set(modules.flatMap((root) => [...closure(root, ctx, apart)]))) chunkOf.set(id, name)
     for (const id of chunkOf.keys()) apart.add(id)
   }
+  const large: string[][] = []
   for (const [key, set] of sets) {
     const sharers = key.split('\n').length
     const members = set.filter((id) => !apart.has(id))
-    if ((sizeOfAll(members) * (roots.length - sharers)) / roots.length >= options.smallShare) continue
+    if ((sizeOfAll(members) * (roots.length - sharers)) / roots.length >= options.smallShare) {
+      large.push(members)
+      continue
+    }
     // What they import comes too, but for what comes before: this chunk then imports no chunk
     // that imports it back.
     for (const id of members) for (const dep of closure(id, ctx, apart)) chunkOf.set(dep, options.name)
@@ -135,6 +150,13 @@ export function laterChunks(options: LaterChunkOptions, ctx: ChunkingContextLike
   for (const [folder, members] of folders) {
     if (members.filter((id) => roots.includes(id)).length < 2 || sizeOfAll(members) >= options.smallFolder) continue
     for (const id of members) chunkOf.set(id, `pages-${folder}`)
+  }
+  // A larger set stays a chunk of its own, whole: the bundler, left to place it, may cut a file
+  // of a few bytes out of it. It is named after its largest module.
+  for (const members of large) {
+    const rest = members.filter((id) => !chunkOf.has(id))
+    const largest = rest.reduce((a, b) => (sizeOf(b, ctx) > sizeOf(a, ctx) ? b : a), rest[0])
+    if (largest) for (const id of rest) chunkOf.set(id, basename(largest.split('?')[0]).replace(/\.\w+$/, ''))
   }
   return chunkOf
 }
