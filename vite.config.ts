@@ -8,6 +8,7 @@ import { vantIconFont } from './tools/vite-vant-icons.ts'
 import { inlineEntryStyles, preloadChunks } from './tools/vite-preload-chunks.ts'
 import { startupChunkGroup } from './tools/vite-startup-chunk.ts'
 import { compileHints } from './tools/vite-compile-hints.ts'
+import { laterChunkGroup } from './tools/vite-later-chunks.ts'
 import { staticFiles } from './tools/vite-static-files.ts'
 import { homeShell } from './tools/vite-home-shell.ts'
 import { ENTRY_PAGE } from './src/app/pages.ts'
@@ -22,6 +23,9 @@ const HOME_FIRST_PAGE = new RegExp(`^(#/?(${escapeRegExp(ENTRY_PAGE)}([?#].*)?)?
 
 const ENTRY = fileURLToPath(new URL('./src/main.ts', import.meta.url))
 const APP = fileURLToPath(new URL('./src/app/boot.ts', import.meta.url))
+const PAGES = fileURLToPath(new URL('./src/pages/', import.meta.url))
+const PAGE_TABLE = fileURLToPath(new URL('./src/app/pageModules.ts', import.meta.url))
+const PUSH = fileURLToPath(new URL('./src/platform/push/index.ts', import.meta.url))
 
 // Mounts the fake shop on the dev and preview servers, unless a real server is configured.
 function fakeShop(enabled: boolean): Plugin {
@@ -55,6 +59,9 @@ function androidPushConfigured(): boolean {
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
+  // The later chunks leave alone what the start-up ones take: the groups are asked which that is.
+  const mainGroup = { ...startupChunkGroup('main', ENTRY), priority: 2 }
+  const bootGroup = { ...startupChunkGroup('boot', APP, ENTRY), priority: 1 }
   return {
     define: {
       // Every component here and in Vant is written with `setup`: the options API only weighs on the start-up bundle.
@@ -107,9 +114,23 @@ export default defineConfig(({ mode, command }) => {
         output: {
           codeSplitting: {
             // Two files of code at start: the entry, which sends the first calls, and the app.
+            // After them, what the pages share comes in few files, not one per set of sharing pages.
             groups: [
-              { ...startupChunkGroup('main', ENTRY), priority: 2 },
-              { ...startupChunkGroup('boot', APP, ENTRY), priority: 1 },
+              mainGroup,
+              bootGroup,
+              laterChunkGroup({
+                name: 'shared',
+                entry: ENTRY,
+                loaded: [mainGroup.name, bootGroup.name],
+                smallShare: 3000,
+                pages: PAGES,
+                before: [
+                  { name: 'push', modules: [fileURLToPath(new URL('./src/app/pushLaunch.ts', import.meta.url)), PUSH] },
+                  { name: 'iconClasses', modules: [fileURLToPath(new URL('./src/platform/ui/iconClasses.css', import.meta.url))] },
+                  { name: 'pageModules', modules: [PAGE_TABLE] },
+                ],
+                smallFolder: 24000,
+              }),
             ],
           },
         },

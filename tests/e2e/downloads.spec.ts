@@ -150,7 +150,8 @@ test.describe('a cold home load on a phone screen', () => {
     release()
     await page.waitForFunction(() => [...document.images].every((img) => img.complete))
     await page.clock.runFor(3000)
-    await expect.poll(() => new Set(codeAsked).size).toBe(5)
+    // The table, and each page's chunk once (the column pages may share one).
+    await expect.poll(() => new Set(codeAsked).size).toBe(1 + new Set([DETAIL, ...COLUMNS]).size)
   })
 
   test('asks for none of the tab bar and home icons, nor for the logo', async ({ page }) => {
