@@ -1,41 +1,7 @@
-import { basename, dirname, join } from 'node:path'
-
-interface ModuleInfoLike {
-  importedIds: readonly string[]
-  dynamicallyImportedIds?: readonly string[]
-  code?: string | null
-}
-
-interface ChunkingContextLike {
-  getModuleInfo(id: string): ModuleInfoLike | null
-}
+import { basename } from 'node:path'
+import { staticImports, type ChunkingContextLike } from './vite-startup-chunk.ts'
 
 type NameOf = (id: string, ctx: ChunkingContextLike) => string | null | undefined
-
-/** Vant's index, which names every widget it has, whichever few an importer takes. */
-const VANT_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
-const VANT_IMPORT = /import\s*\{([^}]*)\}\s*from\s*['"]vant['"]/g
-
-const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
-
-/** The folders of the Vant widgets that `code` takes from Vant's index ("SwipeItem" → "swipe-item"). */
-function vantWidgetsIn(code: string): string[] {
-  return [...code.matchAll(VANT_IMPORT)].flatMap((m) =>
-    m[1]
-      .split(',')
-      .map((raw) => raw.trim())
-      .filter((raw) => raw && !raw.startsWith('type '))
-      .map((raw) => kebab(raw.split(/\s+as\s+/)[0])),
-  )
-}
-
-/** What `id` imports statically, through Vant's index only to the widgets it names. */
-function staticImports(id: string, ctx: ChunkingContextLike): string[] {
-  const info = ctx.getModuleInfo(id)
-  return (info?.importedIds ?? []).flatMap((next) =>
-    VANT_INDEX.test(next) ? vantWidgetsIn(info?.code ?? '').map((folder) => join(dirname(next), folder, 'index.mjs')) : [next],
-  )
-}
 
 /** Every module `from` needs statically, itself included, leaving out those in `skip`. */
 function closure(from: string, ctx: ChunkingContextLike, skip: Set<string>): Set<string> {

@@ -1,11 +1,12 @@
 import { dirname, join } from 'node:path'
 
-interface ModuleInfoLike {
+export interface ModuleInfoLike {
   importedIds: readonly string[]
+  dynamicallyImportedIds?: readonly string[]
   code?: string | null
 }
 
-interface ChunkingContextLike {
+export interface ChunkingContextLike {
   getModuleInfo(id: string): ModuleInfoLike | null
 }
 
@@ -26,20 +27,21 @@ function vantWidgetsIn(code: string): string[] {
   )
 }
 
-/**
- * Every module `from` imports statically, itself included, through any depth. Through Vant's
- * index only to the widgets the importer names: its other widgets are the later pages' own.
- */
+/** What `id` imports statically, through Vant's index only to the widgets it names: its other widgets are the later pages' own. */
+export function staticImports(id: string, ctx: ChunkingContextLike): string[] {
+  const info = ctx.getModuleInfo(id)
+  return (info?.importedIds ?? []).flatMap((next) =>
+    VANT_INDEX.test(next) ? vantWidgetsIn(info?.code ?? '').map((folder) => join(dirname(next), folder, 'index.mjs')) : [next],
+  )
+}
+
+/** Every module `from` imports statically, itself included, through any depth (see `staticImports`). */
 function staticClosure(from: string, ctx: ChunkingContextLike): Set<string> {
   const seen = new Set<string>()
   const visit = (id: string) => {
     if (seen.has(id)) return
     seen.add(id)
-    const info = ctx.getModuleInfo(id)
-    for (const next of info?.importedIds ?? []) {
-      if (!VANT_INDEX.test(next)) visit(next)
-      else for (const folder of vantWidgetsIn(info?.code ?? '')) visit(join(dirname(next), folder, 'index.mjs'))
-    }
+    for (const next of staticImports(id, ctx)) visit(next)
   }
   visit(from)
   return seen
