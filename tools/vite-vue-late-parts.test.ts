@@ -1,0 +1,101 @@
+import { execFileSync } from 'node:child_process'
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { describe, expect, it } from 'vitest'
+import { redirectImports, splitModule, VUE_PARTS } from './vite-vue-late-parts'
+
+/** A runtime file in small: a widget only later screens use, a helper both halves need, state. */
+const RUNTIME = `import { extend, unused } from './shared.mjs';
+let depth = 0;
+const helper = (x) => x + 1;
+function enter() { depth++; return depth; }
+function lateOnly(v) { return helper(v) * 10; }
+const Widget = extend({ name: 'Widget' }, { run: (v) => lateOnly(v) + depth });
+function bumpFromLate() { depth = 100; }
+const Writer = { bump: bumpFromLate };
+const Shared = { name: 'Shared', check: (v) => helper(v) };
+function core(v) { return Shared.check(v) + enter(); }
+console.log('loaded');
+export { core, Widget, Shared, Writer, helper as plusOne };
+`
+
+describe('cutting a runtime file in two', () => {
+  const split = splitModule(RUNTIME, ['Widget', 'Shared', 'Writer'], './kept.mjs')
+
+  it('should move a seed with what only it uses and leave what the staying code needs', () => {
+    expect([...split.moved].sort()).toEqual(['Widget', 'Writer'])
+    expect(split.late).toContain('function lateOnly')
+    expect(split.kept).not.toContain('function lateOnly')
+    expect(split.kept).not.toContain("name: 'Widget'")
+    // A seed the staying code still uses stays where it is.
+    expect(split.kept).toContain("name: 'Shared'")
+    expect(split.kept).toContain("console.log('loaded')")
+  })
+
+  it('should leave in place what writes to a binding that stays, and call it from the moved part', () => {
+    expect(split.kept).toContain('function bumpFromLate')
+    expect(split.late).not.toContain('depth = 100')
+    expect(split.late).toMatch(/import \{[^}]*bumpFromLate[^}]*\} from ".\/kept.mjs"/)
+  })
+
+  it('should import in each part only what that part uses', () => {
+    expect(split.kept).not.toMatch(/import[^;]*\bextend\b/)
+    expect(split.late).toMatch(/import \{ extend \} from ".\/shared.mjs"/)
+  })
+
+  it('should give modules that work when loaded', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'late-parts-'))
+    writeFileSync(join(dir, 'shared.mjs'), 'export const extend = (a, b) => Object.assign({}, a, b); export const unused = 1;')
+    writeFileSync(join(dir, 'kept.mjs'), split.kept)
+    writeFileSync(join(dir, 'late.mjs'), split.late)
+    // Run by Node itself, as the two modules a browser would load.
+    const script = `
+      const kept = await import('./kept.mjs')
+      const late = await import('./late.mjs')
+      const first = kept.core(1)
+      const run = late.Widget.run(1)
+      late.Writer.bump()
+      console.log(JSON.stringify([first, kept.plusOne(4), run, late.Widget.name, kept.core(1)]))`
+    const out = execFileSync(process.execPath, ['--input-type=module', '-e', script], { cwd: dir, encoding: 'utf8' })
+    // The moved widget sees the state the staying code changed (20 from its helper, 1 from one
+    // call of core), and the staying code sees what the moved one had it write.
+    expect(out.trim().split('\n').pop()).toBe(JSON.stringify([3, 5, 21, 'Widget', 103]))
+  })
+
+  it('should move the installed framework runtime pieces the first screen does not draw', () => {
+    const require = createRequire(import.meta.url)
+    const core = VUE_PARTS.core
+    const coreSplit = splitModule(readFileSync(require.resolve(core.file), 'utf8'), core.seeds, core.file)
+    expect([...coreSplit.moved]).toEqual(expect.arrayContaining(['Teleport', 'BaseTransition', 'KeepAlive', 'Suspense']))
+    expect(coreSplit.kept).not.toContain('__isTeleport: true')
+    expect(coreSplit.kept).toContain('function createRenderer(')
+    const dom = VUE_PARTS.dom
+    const domSplit = splitModule(readFileSync(require.resolve(dom.file), 'utf8'), dom.seeds, dom.file)
+    expect([...domSplit.moved]).toEqual(expect.arrayContaining(['Transition', 'TransitionGroup', 'vModelText', 'vModelCheckbox']))
+    expect(domSplit.kept).toContain('const vShow')
+  })
+})
+
+describe('pointing importers at the moved pieces', () => {
+  const movedTo = new Map([
+    ['Teleport', 'late:core'],
+    ['Transition', 'late:dom'],
+    ['vModelText', 'late:dom'],
+  ])
+
+  it.each([
+    ['import { ref, Teleport, Transition as _T } from "vue";', 'import { ref } from "vue";\nimport { Teleport } from "late:core";\nimport { Transition as _T } from "late:dom";'],
+    ["import { vModelText } from '@vue/runtime-dom';", 'import { vModelText } from "late:dom";'],
+    ['import V, { Teleport } from "vue";', 'import V from "vue";\nimport { Teleport } from "late:core";'],
+    ['import { Teleport } from "./local";', undefined],
+    ['import { ref } from "vue"; const Teleport = 1;', undefined],
+  ])('should rewrite %s', (code, expected) => {
+    expect(redirectImports(code, movedTo)).toBe(expected)
+  })
+
+  it('should refuse a namespace import, which would lose the moved names', () => {
+    expect(() => redirectImports('import * as Vue from "vue"; Vue.Teleport', movedTo)).toThrow()
+  })
+})
