@@ -16,17 +16,20 @@ const Widget = extend({ name: 'Widget' }, { run: (v) => lateOnly(v) + depth });
 function bumpFromLate() { depth = 100; }
 const Writer = { bump: bumpFromLate };
 const Shared = { name: 'Shared', check: (v) => helper(v) };
+const Other = { name: 'Other', run: (v) => lateOnly(v) };
 function core(v) { return Shared.check(v) + enter(); }
 console.log('loaded');
-export { core, Widget, Shared, Writer, helper as plusOne };
+export { core, Widget, Shared, Writer, Other, helper as plusOne };
 `
 
 describe('cutting a runtime file in two', () => {
-  const split = splitModule(RUNTIME, ['Widget', 'Shared', 'Writer'], './kept.mjs')
+  const split = splitModule(RUNTIME, ['Widget', 'Shared', 'Writer', 'Other'], './kept.mjs', (n) => `./late${n}.mjs`)
+  const late = split.parts.join('\n')
+  const partOf = (name: string) => split.parts[split.moved.get(name)!]
 
   it('should move a seed with what only it uses and leave what the staying code needs', () => {
-    expect([...split.moved].sort()).toEqual(['Widget', 'Writer'])
-    expect(split.late).toContain('function lateOnly')
+    expect([...split.moved.keys()].sort()).toEqual(['Other', 'Widget', 'Writer'])
+    expect(late).toContain('function lateOnly')
     expect(split.kept).not.toContain('function lateOnly')
     expect(split.kept).not.toContain("name: 'Widget'")
     // A seed the staying code still uses stays where it is.
@@ -36,44 +39,55 @@ describe('cutting a runtime file in two', () => {
 
   it('should leave in place what writes to a binding that stays, and call it from the moved part', () => {
     expect(split.kept).toContain('function bumpFromLate')
-    expect(split.late).not.toContain('depth = 100')
-    expect(split.late).toMatch(/import \{[^}]*bumpFromLate[^}]*\} from ".\/kept.mjs"/)
+    expect(late).not.toContain('depth = 100')
+    expect(late).toMatch(/import \{[^}]*bumpFromLate[^}]*\} from ".\/kept.mjs"/)
+  })
+
+  it('should give each moved export a part of its own, and what two of them use a third', () => {
+    expect(new Set(split.moved.values()).size).toBe(3)
+    expect(split.parts).toHaveLength(4)
+    expect(partOf('Widget')).not.toContain('function lateOnly')
+    expect(partOf('Other')).not.toContain("name: 'Widget'")
+    expect(split.parts.filter((p) => p.includes('function lateOnly'))).toHaveLength(1)
   })
 
   it('should import in each part only what that part uses', () => {
     expect(split.kept).not.toMatch(/import[^;]*\bextend\b/)
-    expect(split.late).toMatch(/import \{ extend \} from ".\/shared.mjs"/)
+    expect(partOf('Widget')).toMatch(/import \{ extend \} from ".\/shared.mjs"/)
+    expect(partOf('Other')).not.toContain('shared.mjs')
   })
 
   it('should give modules that work when loaded', () => {
     const dir = mkdtempSync(join(tmpdir(), 'late-parts-'))
     writeFileSync(join(dir, 'shared.mjs'), 'export const extend = (a, b) => Object.assign({}, a, b); export const unused = 1;')
     writeFileSync(join(dir, 'kept.mjs'), split.kept)
-    writeFileSync(join(dir, 'late.mjs'), split.late)
+    split.parts.forEach((part, n) => writeFileSync(join(dir, `late${n}.mjs`), part))
     // Run by Node itself, as the two modules a browser would load.
     const script = `
       const kept = await import('./kept.mjs')
-      const late = await import('./late.mjs')
+      const { Widget } = await import('./late${split.moved.get('Widget')}.mjs')
+      const { Writer } = await import('./late${split.moved.get('Writer')}.mjs')
+      const { Other } = await import('./late${split.moved.get('Other')}.mjs')
       const first = kept.core(1)
-      const run = late.Widget.run(1)
-      late.Writer.bump()
-      console.log(JSON.stringify([first, kept.plusOne(4), run, late.Widget.name, kept.core(1)]))`
+      const run = Widget.run(1)
+      Writer.bump()
+      console.log(JSON.stringify([first, kept.plusOne(4), run, Widget.name, Other.run(2), kept.core(1)]))`
     const out = execFileSync(process.execPath, ['--input-type=module', '-e', script], { cwd: dir, encoding: 'utf8' })
     // The moved widget sees the state the staying code changed (20 from its helper, 1 from one
     // call of core), and the staying code sees what the moved one had it write.
-    expect(out.trim().split('\n').pop()).toBe(JSON.stringify([3, 5, 21, 'Widget', 103]))
+    expect(out.trim().split('\n').pop()).toBe(JSON.stringify([3, 5, 21, 'Widget', 30, 103]))
   })
 
   it('should move the installed framework runtime pieces the first screen does not draw', () => {
     const require = createRequire(import.meta.url)
     const core = VUE_PARTS.core
-    const coreSplit = splitModule(readFileSync(require.resolve(core.file), 'utf8'), core.seeds, core.file)
-    expect([...coreSplit.moved]).toEqual(expect.arrayContaining(['Teleport', 'BaseTransition', 'KeepAlive', 'Suspense']))
+    const coreSplit = splitModule(readFileSync(require.resolve(core.file), 'utf8'), core.seeds, core.file, String)
+    expect([...coreSplit.moved.keys()]).toEqual(expect.arrayContaining(['Teleport', 'BaseTransition', 'KeepAlive', 'Suspense']))
     expect(coreSplit.kept).not.toContain('__isTeleport: true')
     expect(coreSplit.kept).toContain('function createRenderer(')
     const dom = VUE_PARTS.dom
-    const domSplit = splitModule(readFileSync(require.resolve(dom.file), 'utf8'), dom.seeds, dom.file)
-    expect([...domSplit.moved]).toEqual(expect.arrayContaining(['Transition', 'TransitionGroup', 'vModelText', 'vModelCheckbox']))
+    const domSplit = splitModule(readFileSync(require.resolve(dom.file), 'utf8'), dom.seeds, dom.file, String)
+    expect([...domSplit.moved.keys()]).toEqual(expect.arrayContaining(['Transition', 'TransitionGroup', 'vModelText', 'vModelCheckbox']))
     expect(domSplit.kept).toContain('const vShow')
   })
 })

@@ -16,12 +16,15 @@ interface Specifier extends Node {
   exported?: Node & { name?: string; value?: string }
 }
 
-/** A module cut in two: the part that stays, the part that moves, and the names that moved. */
+/**
+ * A module cut up: the part that stays, and the moved code in parts, one for each set of moved
+ * exports that need it, so that an importer of one moved export loads no other's code.
+ */
 export interface SplitModule {
   kept: string
-  late: string
-  /** Exported names now exported by the late part. */
-  moved: Set<string>
+  parts: string[]
+  /** Each moved export name → the index of the part that exports it. */
+  moved: Map<string, number>
 }
 
 const isNode = (value: unknown): value is Node => !!value && typeof value === 'object' && typeof (value as Node).type === 'string'
@@ -115,11 +118,12 @@ interface Statement {
 
 /**
  * Cuts the declarations behind the exports `seeds` out of the flat ES module `code` (one of
- * the framework's runtime files): what only they use moves to a second module, which imports
- * the rest from the first (`selfId`). A seed that the staying code still needs stays, and so
- * does anything the moved code would write to (an import cannot be assigned).
+ * the framework's runtime files): what only they use moves to other modules (named by
+ * `partId`), which import the rest from the first (`selfId`). A seed that the staying code
+ * still needs stays, and so does anything the moved code would write to (an import cannot be
+ * assigned).
  */
-export function splitModule(code: string, seeds: readonly string[], selfId: string): SplitModule {
+export function splitModule(code: string, seeds: readonly string[], selfId: string, partId: (index: number) => string): SplitModule {
   const program = parseAst(code) as unknown as { body: Node[] }
   const statements: Statement[] = []
   let exportList: Node | undefined
@@ -180,40 +184,68 @@ export function splitModule(code: string, seeds: readonly string[], selfId: stri
 
   const lateNames = new Set([...late].flatMap((s) => [...s.declares]))
   const keptNames = new Set([...kept].flatMap((s) => [...s.declares]))
-  const needed = new Set<string>()
-  for (const s of late) for (const name of s.uses) if (keptNames.has(name) && !lateNames.has(name)) needed.add(name)
 
-  const edits: Edit[] = [...late].map((s) => ({ start: s.node.start, end: s.node.end, text: '' }))
+  // The moved statements grouped by the seeds that reach them: a group's code uses only its own
+  // and that of groups reached by more seeds, so the parts import one another without cycles.
+  const reachedBy = new Map<Statement, string[]>()
+  for (const seed of [...seedLocals].sort()) {
+    const from = declaredBy.get(seed)
+    if (!from || !late.has(from)) continue
+    for (const s of reach([from], (t) => kept.has(t))) reachedBy.set(s, [...(reachedBy.get(s) ?? []), seed])
+  }
+  const groupKeys = [...new Set([...reachedBy.values()].map((seedsOf) => seedsOf.join(',')))].sort()
+  const groupOf = (s: Statement) => groupKeys.indexOf(reachedBy.get(s)!.join(','))
+  const groupOfName = new Map<string, number>()
+  for (const s of late) for (const name of s.declares) groupOfName.set(name, groupOf(s))
+
+  const spell = (sp: Specifier) => (sp.local.name === nameOf(sp.exported) ? sp.local.name : `${sp.local.name} as ${nameOf(sp.exported)}`)
   const stayingSpecifiers = specifiers.filter((sp) => !lateNames.has(sp.local.name))
   const movedSpecifiers = specifiers.filter((sp) => lateNames.has(sp.local.name))
-  const spell = (sp: Specifier) => (sp.local.name === nameOf(sp.exported) ? sp.local.name : `${sp.local.name} as ${nameOf(sp.exported)}`)
   const exportedLocals = new Set(stayingSpecifiers.map((sp) => sp.local.name))
-  const alsoExport = [...needed].filter((n) => !exportedLocals.has(n)).map((n) => `${n} as __late_${n}`)
-  edits.push({ start: exportList.start, end: exportList.end, text: `export { ${[...stayingSpecifiers.map(spell), ...alsoExport].join(', ')} };` })
+  const neededFromKept = new Set<string>()
+  for (const s of late) for (const name of s.uses) if (keptNames.has(name) && !lateNames.has(name)) neededFromKept.add(name)
 
   // Each part imports only what it uses: an unused import of a moved name would still tie the
-  // staying part to the moved one.
-  const usedBy = (set: Set<Statement>) => new Set([...set].flatMap((s) => [...s.uses]))
-  const keptUses = usedBy(kept)
-  for (const sp of stayingSpecifiers) keptUses.add(sp.local.name)
-  const lateUses = usedBy(late)
+  // staying part to a moved one.
+  const usesOf = (list: Iterable<Statement>) => new Set([...list].flatMap((s) => [...s.uses]))
   const importsFor = (uses: Set<string>) =>
     imports.flatMap((i) => {
-      const list = (i.specifiers as Specifier[]).filter((sp) => uses.has(sp.local.name))
-      if (list.length === (i.specifiers as Specifier[]).length) return [code.slice(i.start, i.end)]
+      const all = i.specifiers as Specifier[]
+      const list = all.filter((sp) => uses.has(sp.local.name))
+      if (list.length === all.length) return [code.slice(i.start, i.end)]
       if (list.length === 0) return []
-      return [`import { ${list.map((sp) => (nameOf(sp.imported) === sp.local.name ? sp.local.name : `${nameOf(sp.imported)} as ${sp.local.name}`)).join(', ')} } from ${JSON.stringify(nameOf(i.source as Node))};`]
+      const named = list.map((sp) => (nameOf(sp.imported) === sp.local.name ? sp.local.name : `${nameOf(sp.imported)} as ${sp.local.name}`))
+      return [`import { ${named.join(', ')} } from ${JSON.stringify(nameOf(i.source as Node))};`]
     })
+
+  const keptUses = usesOf(kept)
+  for (const sp of stayingSpecifiers) keptUses.add(sp.local.name)
+  const edits: Edit[] = [...late].map((s) => ({ start: s.node.start, end: s.node.end, text: '' }))
   const keptImports = importsFor(keptUses).join('\n')
   imports.forEach((i, n) => edits.push({ start: i.start, end: i.end, text: n === 0 ? keptImports : '' }))
+  const alsoExport = [...neededFromKept].filter((n) => !exportedLocals.has(n)).map((n) => `${n} as __late_${n}`)
+  edits.push({ start: exportList.start, end: exportList.end, text: `export { ${[...stayingSpecifiers.map(spell), ...alsoExport].join(', ')} };` })
 
-  const lateCode = [
-    ...importsFor(lateUses),
-    needed.size ? `import { ${[...needed].map((n) => (exportedLocals.has(n) ? spellExportOf(n, stayingSpecifiers) : `__late_${n} as ${n}`)).join(', ')} } from ${JSON.stringify(selfId)};` : '',
-    ...statements.filter((s) => late.has(s)).map((s) => code.slice(s.node.start, s.node.end)),
-    `export { ${movedSpecifiers.map(spell).join(', ')} };`,
-  ].join('\n')
-  return { kept: applyEdits(code, edits), late: lateCode, moved: new Set(movedSpecifiers.map((sp) => nameOf(sp.exported))) }
+  const parts = groupKeys.map((_, g) => {
+    const own = statements.filter((s) => late.has(s) && groupOf(s) === g)
+    const uses = usesOf(own)
+    const fromKept = [...uses].filter((n) => neededFromKept.has(n))
+    const fromParts = new Map<number, string[]>()
+    for (const n of uses) {
+      const other = groupOfName.get(n)
+      if (other !== undefined && other !== g) fromParts.set(other, [...(fromParts.get(other) ?? []), n])
+    }
+    const ownNames = own.flatMap((s) => [...s.declares])
+    return [
+      ...importsFor(uses),
+      fromKept.length ? `import { ${fromKept.map((n) => (exportedLocals.has(n) ? spellExportOf(n, stayingSpecifiers) : `__late_${n} as ${n}`)).join(', ')} } from ${JSON.stringify(selfId)};` : '',
+      ...[...fromParts].map(([other, names]) => `import { ${names.map((n) => `__late_${n} as ${n}`).join(', ')} } from ${JSON.stringify(partId(other))};`),
+      ...own.map((s) => code.slice(s.node.start, s.node.end)),
+      `export { ${[...movedSpecifiers.filter((sp) => groupOfName.get(sp.local.name) === g).map(spell), ...ownNames.map((n) => `${n} as __late_${n}`)].join(', ')} };`,
+    ].join('\n')
+  })
+  const moved = new Map(movedSpecifiers.map((sp) => [nameOf(sp.exported), groupOfName.get(sp.local.name)!]))
+  return { kept: applyEdits(code, edits), parts, moved }
 }
 
 /** `import { exported as local }` for a local the staying module exports under some name. */
@@ -223,7 +255,11 @@ function spellExportOf(local: string, specifiers: Specifier[]): string {
   return exported === local ? local : `${exported} as ${local}`
 }
 
-/** A runtime file of the framework and the exports of it that only later screens use. */
+/**
+ * A runtime file of the framework and the exports of it that the first screen does not use.
+ * Were the first screen to take one of them, it would load that one's part with the start: the
+ * list costs size when it is wrong, never a broken page.
+ */
 interface LatePart {
   /** The package file, resolved from the project's root. */
   file: string
@@ -233,12 +269,12 @@ interface LatePart {
 export const VUE_PARTS: Record<string, LatePart> = {
   core: {
     file: '@vue/runtime-core/dist/runtime-core.esm-bundler.js',
-    seeds: ['Teleport', 'BaseTransition', 'BaseTransitionPropsValidators', 'useTransitionState', 'getTransitionRawChildren', 'KeepAlive', 'Suspense', 'defineAsyncComponent'],
+    seeds: ['Teleport', 'BaseTransition', 'BaseTransitionPropsValidators', 'useTransitionState', 'getTransitionRawChildren', 'KeepAlive', 'Suspense', 'defineAsyncComponent', 'h', 'useModel', 'mergeModels', 'withMemo', 'isMemoSame', 'createSlots', 'toHandlers', 'useId', 'useTemplateRef', 'withAsyncContext', 'createPropsRestProxy', 'watchEffect', 'watchPostEffect', 'watchSyncEffect', 'onErrorCaptured', 'onServerPrefetch', 'onRenderTracked', 'onRenderTriggered', 'onActivated', 'onDeactivated', 'hydrateOnIdle', 'hydrateOnVisible', 'hydrateOnMediaQuery', 'hydrateOnInteraction', 'useAttrs', 'useSlots', 'mergeDefaults', 'createStaticVNode', 'resolveDirective', 'resolveComponent', 'useSSRContext', 'ssrContextKey', 'devtools', 'setDevtoolsHook', 'registerRuntimeCompiler', 'isRuntimeOnly', 'transformVNodeArgs', 'withScopeId', 'pushScopeId', 'popScopeId', 'ssrUtils', 'guardReactiveProps', 'cloneVNode', 'createTextVNode', 'onBeforeUpdate', 'onUpdated', 'onBeforeMount', 'toDisplayString'],
   },
   dom: {
     file: '@vue/runtime-dom/dist/runtime-dom.esm-bundler.js',
     // The server-rendering directives name the models: they go with them (and nobody uses them).
-    seeds: ['Transition', 'TransitionGroup', 'vModelText', 'vModelCheckbox', 'vModelRadio', 'vModelSelect', 'vModelDynamic', 'initDirectivesForSSR'],
+    seeds: ['Transition', 'TransitionGroup', 'vModelText', 'vModelCheckbox', 'vModelRadio', 'vModelSelect', 'vModelDynamic', 'initDirectivesForSSR', 'useCssVars', 'useCssModule', 'useHost', 'useShadowRoot', 'VueElement', 'defineCustomElement', 'defineSSRCustomElement', 'createSSRApp', 'hydrate', 'withKeys', 'render'],
   },
 }
 
@@ -270,9 +306,9 @@ export function vueLateParts(options: { root: string; parts?: Record<string, Lat
       movedTo.clear()
       for (const [key, part] of Object.entries(parts)) {
         const path = require.resolve(part.file)
-        const split = splitModule(readFileSync(path, 'utf8'), part.seeds, path)
+        const split = splitModule(readFileSync(path, 'utf8'), part.seeds, path, (n) => `${LATE_ID}${key}:${n}`)
         splits.set(key, { path, split })
-        for (const name of split.moved) movedTo.set(name, LATE_ID + key)
+        for (const [name, n] of split.moved) movedTo.set(name, `${LATE_ID}${key}:${n}`)
       }
     },
     resolveId(id) {
@@ -281,9 +317,10 @@ export function vueLateParts(options: { root: string; parts?: Record<string, Lat
     },
     load(id) {
       if (!id.startsWith(LATE_ID)) return null
-      const entry = splits.get(id.slice(LATE_ID.length))
-      if (!entry) throw new Error(`unknown late part ${id}`)
-      return { code: redirectImports(entry.split.late, movedTo) ?? entry.split.late, moduleSideEffects: false }
+      const [key, n] = id.slice(LATE_ID.length).split(':')
+      const code = splits.get(key)?.split.parts[Number(n)]
+      if (code === undefined) throw new Error(`unknown late part ${id}`)
+      return { code: redirectImports(code, movedTo) ?? code, moduleSideEffects: false }
     },
     transform(code, id) {
       for (const { path, split } of splits.values()) {
