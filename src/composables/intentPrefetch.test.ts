@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { defineComponent, h, nextTick, ref, withDirectives } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { configureNavigator, navigateTo, resetNavigator, type RouteConfig } from '@/platform/navigation'
-import { prefetchPage, SEEN_FOR_MS, vPrefetch } from './intentPrefetch'
+import { intentDirective as vPrefetch, prefetchPage, SEEN_FOR_MS } from './intentPrefetch'
 import { serverCallStarted } from '@/utils/pageDownloads'
 import { WatchingObserver } from '@/test/fakeObserver'
 
