@@ -78,17 +78,27 @@ describe('cutting a runtime file in two', () => {
     expect(out.trim().split('\n').pop()).toBe(JSON.stringify([3, 5, 21, 'Widget', 30, 103]))
   })
 
-  it('should move the installed framework runtime pieces the first screen does not draw', () => {
+  it('should keep in place what two parts would both write to', () => {
+    const cut = splitModule('let made;\nfunction ensure() { return made || (made = {}); }\nfunction reset() { made = undefined; }\nexport { ensure, reset };\n', ['*'], './kept.mjs', String)
+    expect(cut.moved.size).toBe(0)
+    expect(cut.kept).toContain('function ensure')
+    expect(cut.kept).toContain('function reset')
+  })
+
+  it('should cut the installed framework runtime so that no export brings another one\'s code', () => {
     const require = createRequire(import.meta.url)
-    const core = VUE_PARTS.core
-    const coreSplit = splitModule(readFileSync(require.resolve(core.file), 'utf8'), core.seeds, core.file, String)
-    expect([...coreSplit.moved.keys()]).toEqual(expect.arrayContaining(['Teleport', 'BaseTransition', 'KeepAlive', 'Suspense']))
-    expect(coreSplit.kept).not.toContain('__isTeleport: true')
-    expect(coreSplit.kept).toContain('function createRenderer(')
-    const dom = VUE_PARTS.dom
-    const domSplit = splitModule(readFileSync(require.resolve(dom.file), 'utf8'), dom.seeds, dom.file, String)
-    expect([...domSplit.moved.keys()]).toEqual(expect.arrayContaining(['Transition', 'TransitionGroup', 'vModelText', 'vModelCheckbox']))
-    expect(domSplit.kept).toContain('const vShow')
+    const cut = (part: (typeof VUE_PARTS)[string]) => splitModule(readFileSync(require.resolve(part.file), 'utf8'), part.seeds, part.file, String)
+    const core = cut(VUE_PARTS.core)
+    const coreOf = (name: string) => core.parts[core.moved.get(name)!]
+    expect([...core.moved.keys()]).toEqual(expect.arrayContaining(['Teleport', 'BaseTransition', 'KeepAlive', 'Suspense', 'createRenderer']))
+    expect(coreOf('createRenderer')).not.toContain('__isTeleport: true')
+    expect(coreOf('Teleport')).toContain('__isTeleport: true')
+    expect(coreOf('Teleport')).not.toContain('function baseCreateRenderer')
+    const dom = cut(VUE_PARTS.dom)
+    const domOf = (name: string) => dom.parts[dom.moved.get(name)!]
+    expect([...dom.moved.keys()]).toEqual(expect.arrayContaining(['Transition', 'TransitionGroup', 'vModelText', 'vShow', 'createApp']))
+    expect(domOf('vShow')).not.toContain('enterFromClass')
+    expect(domOf('createApp')).not.toContain('compositionstart')
   })
 })
 

@@ -148,7 +148,7 @@ export function splitModule(code: string, seeds: readonly string[], selfId: stri
   for (const s of statements) for (const name of s.declares) declaredBy.set(name, s)
   const specifiers = exportList.specifiers as Specifier[]
   const localOfExport = new Map(specifiers.map((s) => [nameOf(s.exported), s.local.name]))
-  const seedLocals = new Set(seeds.map((name) => localOfExport.get(name) ?? name))
+  const seedLocals = new Set((seeds.includes('*') ? [...localOfExport.keys()] : seeds).map((name) => localOfExport.get(name) ?? name))
 
   const reach = (roots: Iterable<Statement>, blocked: (s: Statement) => boolean) => {
     const seen = new Set<Statement>()
@@ -166,35 +166,43 @@ export function splitModule(code: string, seeds: readonly string[], selfId: stri
   }
 
   // What stays: every statement with effects or without a name, every export but the seeds,
-  // and all they use; grown by any moved statement that writes to a binding that stays.
+  // and all they use; grown by any moved statement that writes to a binding that is not in its
+  // own part (an import cannot be assigned), and by that binding.
   const pinned = new Set<Statement>()
   const seedStatements = [...seedLocals].map((n) => declaredBy.get(n)).filter((s): s is Statement => !!s)
   let kept: Set<Statement>
   let late: Set<Statement>
+  // The moved statements grouped by the seeds that reach them: a group's code uses only its
+  // own and that of groups reached by more seeds, so the parts import one another without cycles.
+  let reachedBy: Map<Statement, string>
   for (;;) {
     const roots = statements.filter(
       (s) => pinned.has(s) || s.declares.size === 0 || specifiers.some((sp) => s.declares.has(sp.local.name) && !seedLocals.has(sp.local.name)),
     )
     kept = reach(roots, () => false)
     late = reach(seedStatements, (s) => kept.has(s))
-    const writers = [...late].filter((s) => [...s.assigns].some((n) => kept.has(declaredBy.get(n)!)))
-    if (writers.length === 0) break
-    for (const s of writers) pinned.add(s)
+    const seedsOf = new Map<Statement, string[]>()
+    for (const seed of [...seedLocals].sort()) {
+      const from = declaredBy.get(seed)
+      if (!from || !late.has(from)) continue
+      for (const s of reach([from], (t) => kept.has(t))) seedsOf.set(s, [...(seedsOf.get(s) ?? []), seed])
+    }
+    reachedBy = new Map([...seedsOf].map(([s, list]) => [s, list.join(',')]))
+    const partOf = (s: Statement) => (late.has(s) ? reachedBy.get(s) : undefined)
+    const conflicts = [...late].flatMap((s) =>
+      [...s.assigns]
+        .map((n) => declaredBy.get(n))
+        .filter((d): d is Statement => !!d && d !== s && partOf(d) !== partOf(s))
+        .flatMap((d) => [s, d]),
+    )
+    if (conflicts.length === 0) break
+    for (const s of conflicts) pinned.add(s)
   }
 
   const lateNames = new Set([...late].flatMap((s) => [...s.declares]))
   const keptNames = new Set([...kept].flatMap((s) => [...s.declares]))
-
-  // The moved statements grouped by the seeds that reach them: a group's code uses only its own
-  // and that of groups reached by more seeds, so the parts import one another without cycles.
-  const reachedBy = new Map<Statement, string[]>()
-  for (const seed of [...seedLocals].sort()) {
-    const from = declaredBy.get(seed)
-    if (!from || !late.has(from)) continue
-    for (const s of reach([from], (t) => kept.has(t))) reachedBy.set(s, [...(reachedBy.get(s) ?? []), seed])
-  }
-  const groupKeys = [...new Set([...reachedBy.values()].map((seedsOf) => seedsOf.join(',')))].sort()
-  const groupOf = (s: Statement) => groupKeys.indexOf(reachedBy.get(s)!.join(','))
+  const groupKeys = [...new Set(reachedBy.values())].sort()
+  const groupOf = (s: Statement) => groupKeys.indexOf(reachedBy.get(s)!)
   const groupOfName = new Map<string, number>()
   for (const s of late) for (const name of s.declares) groupOfName.set(name, groupOf(s))
 
@@ -255,27 +263,21 @@ function spellExportOf(local: string, specifiers: Specifier[]): string {
   return exported === local ? local : `${exported} as ${local}`
 }
 
-/**
- * A runtime file of the framework and the exports of it that the first screen does not use.
- * Were the first screen to take one of them, it would load that one's part with the start: the
- * list costs size when it is wrong, never a broken page.
- */
+/** A runtime file of the framework, and its exports to cut apart (`*`: all of them). */
 interface LatePart {
   /** The package file, resolved from the project's root. */
   file: string
   seeds: readonly string[]
 }
 
+/**
+ * The renderer and the DOM runtime, each export with the code only it needs: the start takes the
+ * parts the first screen imports, the later screens the rest. (The reactivity and the shared
+ * helpers stay whole: the renderer re-exports them by name.)
+ */
 export const VUE_PARTS: Record<string, LatePart> = {
-  core: {
-    file: '@vue/runtime-core/dist/runtime-core.esm-bundler.js',
-    seeds: ['Teleport', 'BaseTransition', 'BaseTransitionPropsValidators', 'useTransitionState', 'getTransitionRawChildren', 'KeepAlive', 'Suspense', 'defineAsyncComponent', 'h', 'useModel', 'mergeModels', 'withMemo', 'isMemoSame', 'createSlots', 'toHandlers', 'useId', 'useTemplateRef', 'withAsyncContext', 'createPropsRestProxy', 'watchEffect', 'watchPostEffect', 'watchSyncEffect', 'onErrorCaptured', 'onServerPrefetch', 'onRenderTracked', 'onRenderTriggered', 'onActivated', 'onDeactivated', 'hydrateOnIdle', 'hydrateOnVisible', 'hydrateOnMediaQuery', 'hydrateOnInteraction', 'useAttrs', 'useSlots', 'mergeDefaults', 'createStaticVNode', 'resolveDirective', 'resolveComponent', 'useSSRContext', 'ssrContextKey', 'devtools', 'setDevtoolsHook', 'registerRuntimeCompiler', 'isRuntimeOnly', 'transformVNodeArgs', 'withScopeId', 'pushScopeId', 'popScopeId', 'ssrUtils', 'guardReactiveProps', 'cloneVNode', 'createTextVNode', 'onBeforeUpdate', 'onUpdated', 'onBeforeMount', 'toDisplayString'],
-  },
-  dom: {
-    file: '@vue/runtime-dom/dist/runtime-dom.esm-bundler.js',
-    // The server-rendering directives name the models: they go with them (and nobody uses them).
-    seeds: ['Transition', 'TransitionGroup', 'vModelText', 'vModelCheckbox', 'vModelRadio', 'vModelSelect', 'vModelDynamic', 'initDirectivesForSSR', 'useCssVars', 'useCssModule', 'useHost', 'useShadowRoot', 'VueElement', 'defineCustomElement', 'defineSSRCustomElement', 'createSSRApp', 'hydrate', 'withKeys', 'render'],
-  },
+  core: { file: '@vue/runtime-core/dist/runtime-core.esm-bundler.js', seeds: ['*'] },
+  dom: { file: '@vue/runtime-dom/dist/runtime-dom.esm-bundler.js', seeds: ['*'] },
 }
 
 /** The modules through which code imports the framework's runtime. */
@@ -284,11 +286,12 @@ const LATE_ID = '\0vue-late:'
 const SCRIPT = /\.(m?js|ts|vue)(\?|$)/
 
 /**
- * Moves the framework's pieces the first screen never draws (teleports, transitions, kept-alive
- * and suspended views, form models) out of its runtime files into modules of their own. The
- * runtime files are one module each, so anything any later screen imports from them would
- * otherwise sit in the start-up chunk with the rest of the runtime; cut off, those pieces go
- * to the later chunks that use them. Importers of these names are pointed at the new modules.
+ * Cuts the framework's runtime files into a module per export (with the code only it needs), so
+ * that the pieces the first screen never draws (teleports, transitions, kept-alive and suspended
+ * views, form models …) leave the start. A runtime file is one module, so anything any later
+ * screen imports from it would otherwise sit in the start-up chunk with the rest of the runtime;
+ * cut apart, those pieces go to the later chunks that use them. Importers of the moved names
+ * are pointed at their new modules.
  */
 export function vueLateParts(options: { root: string; parts?: Record<string, LatePart> }): Plugin {
   const require = createRequire(`${options.root}/`)
