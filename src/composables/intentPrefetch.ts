@@ -1,4 +1,4 @@
-import type { Directive } from 'vue'
+import type { ObjectDirective } from 'vue'
 import { findRoute, livePages, parseUrl, type RouteConfig } from '@/platform/navigation'
 import { whenIdle } from '@/utils/idle'
 import { whenPageDownloadsSettle } from '@/utils/pageDownloads'
@@ -84,7 +84,7 @@ function sightObserver(): IntersectionObserver | undefined {
  * screen has its own downloads done, and its code and first call when a touch starts on it.
  * An empty value does nothing.
  */
-export const intentDirective: Directive<HTMLElement, string | undefined> = {
+export const intentDirective: ObjectDirective<HTMLElement, string | undefined> = {
   mounted(el, binding) {
     const state: Watched = { url: binding.value, seen: false, onTouch: () => state.url && prefetchPage(state.url, 'touch') }
     watched.set(el, state)

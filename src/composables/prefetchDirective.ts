@@ -1,4 +1,4 @@
-import type { Directive } from 'vue'
+import type { ObjectDirective } from 'vue'
 import { whenPageDownloadsSettle } from '@/utils/pageDownloads'
 
 type Machinery = typeof import('./intentPrefetch')
@@ -45,7 +45,7 @@ function loadMachinery(): Promise<Machinery> {
 }
 
 /** `v-prefetch="url"` on a tile that opens the page at `url` (see `intentPrefetch.ts`). */
-export const vPrefetch: Directive<HTMLElement, string | undefined> = {
+export const vPrefetch: ObjectDirective<HTMLElement, string | undefined> = {
   mounted(el, binding, vnode, prev) {
     if (machinery) return machinery.intentDirective.mounted?.(el, binding, vnode, prev)
     const state: Waiting = {
