@@ -1,22 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, ref, withDirectives } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
 import type { RouteConfig } from '@/platform/navigation'
-import { WatchingObserver } from '@/test/fakeObserver'
+import { FakeIntersectionObserver } from '@/test/fakeObserver'
+import { mountTiles } from '@/test/tiles'
 
-/** An observer the test moves: `sight(el)` puts a tile on screen. */
-class FakeObserver extends WatchingObserver {
-  static all: FakeObserver[] = []
-  constructor(private readonly report: IntersectionObserverCallback) {
-    super()
-    FakeObserver.all.push(this)
-  }
-  static sight(el: Element) {
-    for (const o of FakeObserver.all)
-      if (o.watched.has(el)) o.report([{ target: el, isIntersecting: true } as IntersectionObserverEntry], o as unknown as IntersectionObserver)
-  }
-  static watching = () => FakeObserver.all.flatMap((o) => [...o.watched])
-}
+const FakeObserver = FakeIntersectionObserver
 
 let detailLoad: ReturnType<typeof vi.fn<() => Promise<object>>>
 let helpLoad: ReturnType<typeof vi.fn<() => Promise<object>>>
@@ -35,15 +24,9 @@ async function tiles(...list: string[]) {
     routes: [page('pages/index/index', { isTab: true }), page('pages/choujiang/detail', { load: detailLoad, prepare }), page('pages/help/details', { load: helpLoad })],
   })
   const { vPrefetch } = await import('./prefetchDirective')
-  const urls = ref(list)
-  wrapper = mount(
-    defineComponent({
-      setup: () => () => h('div', urls.value.map((url, i) => withDirectives(h('a', { 'data-i': i }), [[vPrefetch, url]]))),
-    }),
-    { attachTo: document.body },
-  )
-  const at = (i: number) => wrapper!.findAll('a')[i].element
-  return { urls, at }
+  const mounted = mountTiles(vPrefetch, list)
+  wrapper = mounted.wrapper
+  return mounted
 }
 
 /** Past the quiet moment that ends the page's downloads, and the watch's own download. */
