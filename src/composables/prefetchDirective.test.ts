@@ -29,9 +29,9 @@ async function tiles(...list: string[]) {
   return mounted
 }
 
-/** Past the quiet moment that ends the page's downloads, and the watch's own download. */
+/** Past the first frame, the quiet moment that ends the page's downloads, and the watch's own download. */
 async function downloadsIn() {
-  await vi.advanceTimersByTimeAsync(500)
+  await vi.advanceTimersByTimeAsync(600)
   await vi.dynamicImportSettled()
 }
 

@@ -1,5 +1,6 @@
 import type { ObjectDirective } from 'vue'
 import { whenPageDownloadsSettle } from '@/utils/pageDownloads'
+import { afterNextPaint } from '@/utils/idle'
 
 type Machinery = typeof import('./intentPrefetch')
 
@@ -60,7 +61,9 @@ export const vPrefetch: ObjectDirective<HTMLElement, string | undefined> = {
     el.addEventListener('pointerdown', state.onTouch, { passive: true })
     if (!scheduled) {
       scheduled = true
-      whenPageDownloadsSettle(() => void loadMachinery().catch(() => undefined))
+      // Asked after the first frame: the wait measures the page's pictures, which in the middle
+      // of its first render would be a layout of its own.
+      afterNextPaint(() => whenPageDownloadsSettle(() => void loadMachinery().catch(() => undefined)))
     }
   },
   updated(el, binding, vnode, prev) {
