@@ -11,6 +11,7 @@ import { compileHints } from './tools/vite-compile-hints.ts'
 import { laterChunkGroup } from './tools/vite-later-chunks.ts'
 import { staticFiles } from './tools/vite-static-files.ts'
 import { homeShell } from './tools/vite-home-shell.ts'
+import { vueLateParts } from './tools/vite-vue-late-parts.ts'
 import { ENTRY_PAGE } from './src/app/pages.ts'
 import { BEGINNER_BANNER } from './src/rules/home/banner.ts'
 
@@ -76,6 +77,7 @@ export default defineConfig(({ mode, command }) => {
         : [
             staticFiles(fileURLToPath(new URL('.', import.meta.url))),
             vantStyles(),
+            vueLateParts({ root: fileURLToPath(new URL('.', import.meta.url)) }),
             vantIconFont({ root: fileURLToPath(new URL('.', import.meta.url)) }),
             homeShell({ root: fileURLToPath(new URL('.', import.meta.url)), hash: HOME_FIRST_PAGE, home: ENTRY_PAGE, pictures: { bell: '/src/assets/home/tz.svg', beginnerBanner: BEGINNER_BANNER } }),
             preloadChunks(

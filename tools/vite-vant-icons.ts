@@ -98,8 +98,9 @@ function sourceFiles(dir: string, test: (file: string) => boolean): string[] {
  * subset file; the full font stays beside it as a second face over the remaining code points,
  * so an icon the scan cannot see (a name built at run time) still renders, at the cost of one
  * download when it first shows. Both are separate files that load only when an icon is drawn.
- * The classes of those unseen names (most of the sheet) leave the start-up CSS too: they fill
- * `src/platform/ui/iconClasses.css`, which comes with the widgets loaded when the app is idle.
+ * The classes of those unseen names (most of the sheet) leave the start-up CSS too, with the
+ * full font's face: they fill `src/platform/ui/iconClasses.css`, which comes with the widgets
+ * loaded when the app is idle.
  * The scan runs at every build, so a page added later gets its icons without a list to keep.
  */
 export function vantIconFont(options: { root: string }): Plugin {
@@ -133,9 +134,23 @@ export function vantIconFont(options: { root: string }): Plugin {
     },
     async transform(code, id) {
       const file = id.split('?')[0]
+      const url = (name: string) => relative(dirname(file), join(outDir, name)).split(sep).join('/')
+      // `block`, as before: an icon waits for its glyph instead of flashing an empty box.
+      const common = 'font-weight:400;font-family:vant-icon;font-style:normal;font-display:block'
       if (LATER_CLASSES.test(file)) {
         const sheet = iconSheet()
-        return { code: splitIconClasses(sheet, namesInSources(iconGlyphs(sheet))).taken, map: null }
+        const glyphs = iconGlyphs(sheet)
+        const names = namesInSources(glyphs)
+        const embedded = sheet.match(FONT_FACE)?.[0].match(EMBEDDED_WOFF2)
+        const rest = [...glyphs].filter(([name]) => !names.has(name)).map(([, cp]) => cp)
+        // The full font draws only the glyphs of these classes: its face comes with them.
+        let face = ''
+        if (embedded && rest.length) {
+          mkdirSync(outDir, { recursive: true })
+          writeFileSync(join(outDir, 'vant-icon.woff2'), Buffer.from(embedded[1], 'base64'))
+          face = `@font-face{${common};src:url("${url('vant-icon.woff2')}") format("woff2");unicode-range:${unicodeRange(rest)}}`
+        }
+        return { code: face + splitIconClasses(sheet, names).taken, map: null }
       }
       if (PAGE_CLASSES.test(file)) {
         const sheet = iconSheet()
@@ -153,21 +168,15 @@ export function vantIconFont(options: { root: string }): Plugin {
       const glyphs = iconGlyphs(code)
       const names = namesInSources(glyphs)
       const inSubset = [...names].map((n) => glyphs.get(n)!)
-      const rest = [...glyphs.values()].filter((cp) => !inSubset.includes(cp))
 
       const full = Buffer.from(embedded[1], 'base64')
       const subset = await subsetFont(full, String.fromCodePoint(...inSubset), { targetFormat: 'woff2' })
       mkdirSync(outDir, { recursive: true })
       writeFileSync(join(outDir, 'vant-icon-subset.woff2'), subset)
-      writeFileSync(join(outDir, 'vant-icon.woff2'), full)
-      const url = (name: string) => relative(dirname(file), join(outDir, name)).split(sep).join('/')
-      // `block`, as before: an icon waits for its glyph instead of flashing an empty box.
-      const common = 'font-weight:400;font-family:vant-icon;font-style:normal;font-display:block'
-      const faces = [
-        rest.length ? `@font-face{${common};src:url("${url('vant-icon.woff2')}") format("woff2");unicode-range:${unicodeRange(rest)}}` : '',
-        `@font-face{${common};src:url("${url('vant-icon-subset.woff2')}") format("woff2");unicode-range:${unicodeRange(inSubset)}}`,
-      ].join('')
-      return { code: splitIconClasses(code.replace(FONT_FACE, faces), namesAtStart(glyphs)).kept, map: null }
+      // The subset's face needs no range of its own: the full font's face, declared after it by
+      // the later sheet, covers exactly the other glyphs, and is the one a browser tries first for them.
+      const subsetFace = `@font-face{${common};src:url("${url('vant-icon-subset.woff2')}") format("woff2")}`
+      return { code: splitIconClasses(code.replace(FONT_FACE, subsetFace), namesAtStart(glyphs)).kept, map: null }
     },
   }
 }

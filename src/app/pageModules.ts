@@ -7,8 +7,10 @@ export { PAGE_TITLES } from './pageTitles'
 
 // The code of every page but the home tab, each its own chunk. This table names them all,
 // and the files each one needs, so it stays out of the start-up bundle: the first page
-// opened after the home tab (or a tile that is about to open one) fetches it.
-const pageModules = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+// opened after the home tab (or a tile that is about to open one) fetches it. The home tab
+// comes with the start itself (routes.ts); an entry for it here would only have the start-up
+// bundle carry an object of its module for this table.
+const pageModules = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/index/index.vue'])
 
 export function pageModulePath(path: string): string {
   return `../${path}.vue`

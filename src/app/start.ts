@@ -2,7 +2,6 @@ import { createApp, type App as VueApp } from 'vue'
 import { isNativeShell } from '@/platform/shell'
 import { createPinia, type Pinia } from 'pinia'
 import App from '@/App.vue'
-import { setUpBackgroundAudio } from '@/platform/audio/backgroundAudio'
 import { launch } from './launch'
 import { ROUTES, whenPageTable } from './routes'
 import { ENTRY_PAGE } from './pages'
@@ -38,10 +37,10 @@ export function openInitialPage(url: string): Promise<void> {
 }
 
 /**
- * The entry sequence: global widgets, the background audio player, the store (read
- * from storage as it is created), then the app object, whose start runs the launch
- * steps and opens the first page. On a first start on Android the start waits for
- * the privacy prompt to be accepted.
+ * The entry sequence: global widgets, the store (read from storage as it is created), then
+ * the app object, whose start runs the launch steps and opens the first page. On a first
+ * start on Android the start waits for the privacy prompt to be accepted. The background
+ * audio player comes with the pages that play it, its track set as it is created.
  */
 export function createTavrelin(options: StartOptions = {}): { app: VueApp; pinia: Pinia } {
   const pinia = createPinia()
@@ -67,7 +66,6 @@ export function createTavrelin(options: StartOptions = {}): { app: VueApp; pinia
   // the header widget keeps the name pages know it by; it comes with the pages that may show it
   // eslint-disable-next-line vue/component-definition-name-casing
   whenPageTable((table) => app.component('custom', table.CustomHeader))
-  setUpBackgroundAudio()
   app.use(pinia)
   useAppStore(pinia)
   configureNavigator({ routes: ROUTES, onExit: () => system.exitApp(), onChange: mirrorTop })

@@ -1,23 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, ref, withDirectives } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
 import { configureNavigator, navigateTo, resetNavigator, type RouteConfig } from '@/platform/navigation'
-import { prefetchPage, SEEN_FOR_MS, vPrefetch } from './intentPrefetch'
+import { intentDirective as vPrefetch, prefetchPage, SEEN_FOR_MS } from './intentPrefetch'
 import { serverCallStarted } from '@/utils/pageDownloads'
-import { WatchingObserver } from '@/test/fakeObserver'
+import { FakeIntersectionObserver } from '@/test/fakeObserver'
+import { mountTiles } from '@/test/tiles'
 
-/** An observer the test moves: `sight(el, true)` puts a tile on screen, `false` takes it off. */
-class FakeObserver extends WatchingObserver {
-  static all: FakeObserver[] = []
-  constructor(private readonly report: IntersectionObserverCallback) {
-    super()
-    FakeObserver.all.push(this)
-  }
-  static sight(el: Element, isIntersecting: boolean) {
-    for (const o of FakeObserver.all)
-      if (o.watched.has(el)) o.report([{ target: el, isIntersecting } as IntersectionObserverEntry], o as unknown as IntersectionObserver)
-  }
-}
+const FakeObserver = FakeIntersectionObserver
 
 beforeAll(() => {
   vi.stubGlobal('IntersectionObserver', FakeObserver)
@@ -49,15 +39,9 @@ afterEach(() => {
 
 /** Tiles with `v-prefetch`, one per address; `urls` can be changed afterwards. */
 function tiles(...list: string[]) {
-  const urls = ref(list)
-  wrapper = mount(
-    defineComponent({
-      setup: () => () => h('div', urls.value.map((url, i) => withDirectives(h('a', { 'data-i': i }), [[vPrefetch, url]]))),
-    }),
-    { attachTo: document.body },
-  )
-  const at = (i: number) => wrapper!.findAll('a')[i].element
-  return { urls, at }
+  const mounted = mountTiles(vPrefetch, list)
+  wrapper = mounted.wrapper
+  return mounted
 }
 
 /** Past the time a tile must stay on screen, the quiet moment after the page's downloads, and the idle wait. */

@@ -1,4 +1,4 @@
-import type { Directive } from 'vue'
+import type { ObjectDirective } from 'vue'
 import { findRoute, livePages, parseUrl, type RouteConfig } from '@/platform/navigation'
 import { whenIdle } from '@/utils/idle'
 import { whenPageDownloadsSettle } from '@/utils/pageDownloads'
@@ -79,11 +79,12 @@ function sightObserver(): IntersectionObserver | undefined {
 }
 
 /**
- * `v-prefetch="url"` on a tile that opens the page at `url`: the page's code is fetched once the
- * tile has been on screen for a moment and the page on screen has its own downloads done, and its code and first call when a touch starts on it.
+ * The watch behind `v-prefetch="url"` (`prefetchDirective.ts`) on a tile that opens the page at
+ * `url`: the page's code is fetched once the tile has been on screen for a moment and the page on
+ * screen has its own downloads done, and its code and first call when a touch starts on it.
  * An empty value does nothing.
  */
-export const vPrefetch: Directive<HTMLElement, string | undefined> = {
+export const intentDirective: ObjectDirective<HTMLElement, string | undefined> = {
   mounted(el, binding) {
     const state: Watched = { url: binding.value, seen: false, onTouch: () => state.url && prefetchPage(state.url, 'touch') }
     watched.set(el, state)

@@ -1,25 +1,9 @@
 import { PAGE } from '@/app/pages'
+import { getCurrentPages, navigateTo } from '@/platform/navigation'
 import { ui } from '@/platform/ui'
 
-type Navigation = typeof import('@/platform/navigation')
-let navigation: Navigation | undefined
-let navigationLoading: Promise<Navigation> | undefined
-
-/**
- * The page stack, loaded on first need: the request client sends the first page's calls
- * before the rest of the app (the page stack with it) has arrived, and the login page opens
- * seconds after the toast, long after the stack is there.
- */
-export function loadNavigation(): Promise<Navigation> {
-  navigationLoading ??= import('@/platform/navigation').then(
-    (m) => (navigation = m),
-    (error: unknown) => {
-      navigationLoading = undefined
-      throw error
-    },
-  )
-  return navigationLoading
-}
+// This module comes with the first answer that needs it, which is after the app, toast and page
+// stack included, has arrived: it takes the stack as it takes the toast.
 
 export const LOGIN_PAGE_URL = PAGE['login/login']
 /** Time between the server's "not signed in" toast appearing and the login page opening. */
@@ -34,16 +18,7 @@ let reactions = 0
 
 function openLoginPage(): void {
   redirectTimer = undefined
-  if (!navigation) {
-    // still wanted once the stack is there, unless reset in between
-    void loadNavigation().then(() => redirectPending && openLoginPage(), (error: unknown) => {
-      redirectPending = false
-      console.warn('could not open the login page', error)
-    })
-    return
-  }
   redirectPending = false
-  const { getCurrentPages, navigateTo } = navigation
   const top = getCurrentPages().at(-1)
   // A login page already in front is enough; a second one on top of it would only confuse.
   if (top?.route === LOGIN_ROUTE) return
@@ -58,7 +33,6 @@ export function reactToExpiredLogin(msg: string): void {
   const shown = msg ? ui.toast({ title: msg, icon: 'none' }).catch(() => undefined) : Promise.resolve()
   if (redirectPending) return
   redirectPending = true
-  void loadNavigation().catch(() => undefined)
   const round = ++reactions
   void shown.then(() => {
     // Forgotten while its toast was still coming up: no login page.

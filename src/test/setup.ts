@@ -41,9 +41,6 @@ beforeAll(async () => {
   // in place, so a toast shows in the same turn as in a long-running app.
   const ui = await import('@/platform/ui')
   await ui.loadUiWidgets?.()
-  // Likewise the page stack behind the login reaction (a test file's mock of it, where it has one).
-  const reaction = await import('@/services/loginReaction')
-  await reaction.loadNavigation?.()
 })
 
 afterEach(async () => {

@@ -154,6 +154,26 @@ test.describe('a cold home load on a phone screen', () => {
     await expect.poll(() => new Set(codeAsked).size).toBe(1 + new Set([DETAIL, ...COLUMNS]).size)
   })
 
+  test('a touch on a tile before its own pictures are in fetches the page it opens and sends its first call', async ({ page }) => {
+    // The shop's pictures are held: the page's downloads are not done, so the watch of tiles has not come.
+    await page.route('**/fake-assets/**', () => undefined)
+    const watchAsked: string[] = []
+    page.on('request', (r) => {
+      if (/\/assets\/intentPrefetch-[\w-]+\.js$/.test(new URL(r.url()).pathname)) watchAsked.push(r.url())
+    })
+    await freshApp(page)
+    await expectTop(page, 'pages/index/index')
+    const tile = topPage(page).locator('[data-test="column-dijia"]')
+    await expect(tile).toBeVisible()
+    expect(watchAsked).toEqual([])
+    const pageFetched = page.waitForRequest((r) => r.url().endsWith(`/assets/${pageChunk('column/dijia')}`))
+    const firstCall = page.waitForRequest((r) => r.url().endsWith('/main/selectMh') && (r.postData() ?? '').includes('zhuanqu=dijia'))
+    await tile.dispatchEvent('touchstart')
+    await pageFetched
+    await firstCall
+    expect(watchAsked).toHaveLength(1)
+  })
+
   test('asks for none of the tab bar and home icons, nor for the logo', async ({ page }) => {
     const pictures: string[] = []
     page.on('request', (r) => {

@@ -9,8 +9,10 @@ export const BACKGROUND_TRACK = {
   coverImgUrl: '/static/logo.svg',
 }
 
+/**
+ * The player holds its one track from the moment it exists. It comes with the pages that play
+ * it, so a start that never reaches them carries none of its code; the audio element itself is
+ * made only on the first play.
+ */
 export const backgroundAudio = createBackgroundAudio({ continuePlay: true, autoplay: false })
-
-export function setUpBackgroundAudio(): void {
-  backgroundAudio.setPlaylist([BACKGROUND_TRACK], 0)
-}
+backgroundAudio.setPlaylist([BACKGROUND_TRACK], 0)
