@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { compileHints } from './vite-compile-hints'
 
-type Bundle = Record<string, { type: 'chunk' | 'asset'; name: string; code?: string; map?: { mappings: string } | null }>
+type Bundle = Record<string, { type: 'chunk' | 'asset'; name?: string; fileName?: string; code?: string; source?: string; map?: { mappings: string } | null }>
 
 function run(bundle: Bundle, names = ['main', 'boot']) {
   const plugin = compileHints(names)
@@ -24,11 +24,14 @@ describe('the compile hint of the start-up chunks', () => {
     expect(bundle['assets/boot-2.css'].code).toBeUndefined()
   })
 
-  it('should move a source map one line down with its code, and hint a chunk once', () => {
-    const chunk = { type: 'chunk' as const, name: 'boot', code: 'a()', map: { mappings: 'AAAA' } }
-    run({ 'assets/boot-2.js': chunk })
-    run({ 'assets/boot-2.js': chunk })
+  it('should move the source maps one line down with their code, and hint a chunk once', () => {
+    const chunk = { type: 'chunk' as const, name: 'boot', fileName: 'assets/boot-2.js', code: 'a()', map: { mappings: 'AAAA' } }
+    const mapFile = { type: 'asset' as const, source: JSON.stringify({ version: 3, mappings: ';AAAA' }) }
+    const bundle = { 'assets/boot-2.js': chunk, 'assets/boot-2.js.map': mapFile }
+    run(bundle)
+    run(bundle)
     expect(chunk.code).toBe('//# allFunctionsCalledOnLoad\na()')
     expect(chunk.map.mappings).toBe(';AAAA')
+    expect(JSON.parse(mapFile.source)).toEqual({ version: 3, mappings: ';;AAAA' })
   })
 })

@@ -9,9 +9,15 @@ export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad'
 
 interface ChunkLike {
   type: 'chunk'
+  fileName: string
   name: string
   code: string
   map?: { mappings: string } | null
+}
+
+interface AssetLike {
+  type: 'asset'
+  source: string | Uint8Array
 }
 
 /**
@@ -31,11 +37,18 @@ export function compileHints(names: readonly string[]): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const file of Object.values(bundle) as unknown as ChunkLike[]) {
+        for (const file of Object.values(bundle) as unknown as Array<ChunkLike | AssetLike>) {
           if (file.type !== 'chunk' || !wanted.has(file.name) || file.code.startsWith(COMPILE_ALL_HINT)) continue
           file.code = `${COMPILE_ALL_HINT}\n${file.code}`
-          // One more line above the code: its mappings start a line lower.
+          // One more line above the code: its mappings start a line lower, in the map the chunk
+          // carries and in the map file, which the bundle holds as a file of its own by now.
           if (file.map) file.map.mappings = `;${file.map.mappings}`
+          const mapFile = (bundle as unknown as Record<string, AssetLike | undefined>)[`${file.fileName}.map`]
+          if (mapFile?.type === 'asset') {
+            const map = JSON.parse(typeof mapFile.source === 'string' ? mapFile.source : new TextDecoder().decode(mapFile.source)) as { mappings: string }
+            map.mappings = `;${map.mappings}`
+            mapFile.source = JSON.stringify(map)
+          }
         }
       },
     },
