@@ -96,6 +96,10 @@ export default defineConfig(({ mode, command }) => {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),
         '@fake-shop': fileURLToPath(new URL('./fake-shop', import.meta.url)),
+        // The store library's production build: its default one keeps its development
+        // diagnostics and the devtools' state download in the start-up bundle, out of reach of
+        // tree-shaking. The tests keep the default, with its warnings.
+        ...(command === 'build' && !process.env.VITEST ? { pinia: fileURLToPath(new URL('./node_modules/pinia/dist/pinia.esm-browser.prod.js', import.meta.url)) } : {}),
       },
     },
     css: { postcss: { plugins: [rpxToCssVar()] } },
