@@ -116,6 +116,10 @@ export default defineConfig(({ mode, command }) => {
       rollupOptions: {
         input: {
           main: fileURLToPath(new URL('./index.html', import.meta.url)),
+          // The app's chunk is an entry of its own: the entry's `import()` then gets the chunk's
+          // own exports, not a namespace object built by the bundler's runtime helpers, whose
+          // file would otherwise be one more at start.
+          boot: APP,
         },
         output: {
           codeSplitting: {
