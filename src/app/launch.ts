@@ -9,6 +9,7 @@ import { system, type SystemApi } from '@/platform/system'
 import { STORAGE_KEYS } from '@/stores/storageKeys'
 import { retrieveTokenInfo } from '@/stores/token'
 import { afterNextPaint } from '@/utils/idle'
+import { pushExpected } from '@/platform/push/setting'
 import type { AppStore, UserRecord } from '@/stores/app'
 
 export const ONE_TAP_LOGIN = PAGE['login/index']
@@ -62,8 +63,9 @@ export function launch(store: AppStore): void {
   const platform = system.platform()
   // 2 and 3 wait for the push service's code, and with it the native runtime: neither is
   // needed to show the first page. The shell keeps a tap that launched the app until the
-  // listener is there.
-  void Promise.all([import('./pushLaunch'), import('@/platform/push')]).then(([{ listenForPush }, { push }]) => listenForPush(store, push(), platform))
+  // listener is there. Where there is no push service (a browser) there is nothing to register.
+  if (pushExpected())
+    void Promise.all([import('./pushLaunch'), import('@/platform/push')]).then(([{ listenForPush }, { push }]) => listenForPush(store, push(), platform))
   // 4 to 6.
   void measureScreen(system)
   // 7.

@@ -192,14 +192,26 @@ test.describe('a cold home load on a phone screen', () => {
   })
 })
 
-test('a home start in a browser never downloads the native runtime, though it starts its push service', async ({ page }) => {
-  const RUNTIME = chunkHolding('CapacitorHttp')
-  const asked = recordAssets(page)
-  await freshApp(page)
-  await expectTop(page, 'pages/index/index')
-  await expect.poll(() => asked.some((file) => file.startsWith('push-'))).toBe(true)
-  await page.waitForLoadState('networkidle')
-  expect(asked).not.toContain(RUNTIME)
+test.describe('push at a browser start', () => {
+  test('with no push service, neither the push code nor the native runtime is downloaded', async ({ page }) => {
+    const RUNTIME = chunkHolding('CapacitorHttp')
+    const asked = recordAssets(page)
+    await freshApp(page)
+    await expectTop(page, 'pages/index/index')
+    await page.waitForLoadState('networkidle')
+    expect(asked.filter((file) => file.startsWith('push-'))).toEqual([])
+    expect(asked).not.toContain(RUNTIME)
+  })
+
+  test('with the platform fakes, the push service starts, still without the native runtime', async ({ page }) => {
+    const RUNTIME = chunkHolding('CapacitorHttp')
+    const asked = recordAssets(page)
+    await freshApp(page, { fakes: true })
+    await expectTop(page, 'pages/index/index')
+    await expect.poll(() => asked.some((file) => file.startsWith('push-'))).toBe(true)
+    await page.waitForLoadState('networkidle')
+    expect(asked).not.toContain(RUNTIME)
+  })
 })
 
 test.describe('the privacy prompt', () => {

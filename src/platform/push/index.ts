@@ -1,5 +1,6 @@
-import { isNativeShell, shellName } from '@/platform/shell'
-import { platformFakesOn } from '@/platform/fakes'
+import { currentPushSetting, hasPushService, markPushInstalled, type PushSetting } from './setting'
+
+export type { PushSetting } from './setting'
 
 export interface RegistrationAnswer {
   /** 0 means success */
@@ -162,43 +163,22 @@ export function createNativePush(load: () => Promise<NativePushPlugin> = loadNat
 }
 
 /**
- * Whether the Android project carried the push service's configuration (`google-services.json`)
- * when this bundle was built; set by the build (vite.config.ts).
- */
-declare const __ANDROID_PUSH__: boolean | undefined
-
-/** What decides which push the app gets. */
-export interface PushSetting {
-  /** running inside the native shell */
-  native: boolean
-  platform: string
-  /** the Android build carries the push service's configuration */
-  androidPushConfigured: boolean
-  fakes: boolean
-}
-
-/**
  * Android's push plugin throws inside `register()` when the build lacks the push service's
  * configuration, which ends the app at every start; such a build has no push, as in a browser.
  */
 export function choosePush(setting: PushSetting, load: () => Promise<NativePushPlugin> = loadNativePlugin): PushApi {
-  if (setting.native) return setting.platform !== 'android' || setting.androidPushConfigured ? createNativePush(load) : webPush
-  return setting.fakes ? createFakePush().api : webPush
+  if (!hasPushService(setting)) return webPush
+  return setting.native ? createNativePush(load) : createFakePush().api
 }
 
 let active: PushApi | undefined
 
 export function push(): PushApi {
-  active ??= choosePush({
-    // From the shell's own markers: a browser gets the web push without downloading the native runtime.
-    native: isNativeShell(),
-    platform: shellName(),
-    androidPushConfigured: typeof __ANDROID_PUSH__ !== 'undefined' && __ANDROID_PUSH__ === true,
-    fakes: platformFakesOn(),
-  })
+  active ??= choosePush(currentPushSetting())
   return active
 }
 
 export function usePush(impl: PushApi): void {
+  markPushInstalled()
   active = impl
 }
