@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import type { IndexHtmlTransformHook } from 'vite'
 import { afterEach, describe, expect, it } from 'vitest'
 import { TAB_BAR } from '@/app/config'
-import { homeShell, readTabBar, svgDataUrl } from './vite-home-shell'
+import { bundledAddress, homeShell, readTabBar, svgDataUrl, type BundleLike } from './vite-home-shell'
 
 // Tests run from the project's root.
 const root = process.cwd()
@@ -10,10 +10,10 @@ const HOME = /^(#\/?(pages\/index\/index([?#].*)?)?)?$/
 const PICTURES = { bell: '/src/assets/home/tz.svg', beginnerBanner: '/static/images/xsjc.svg' }
 const PAGE = '<!doctype html><html><head><title>t</title></head><body><div id="app"></div></body></html>'
 
-function transform(html = PAGE): string {
+function transform(html = PAGE, bundle?: BundleLike): string {
   const plugin = homeShell({ root, hash: HOME, home: 'pages/index/index', pictures: PICTURES })
   const hook = plugin.transformIndexHtml as IndexHtmlTransformHook
-  return hook.call({} as never, html, { path: '/index.html', filename: 'index.html' }) as string
+  return hook.call({} as never, html, { path: '/index.html', filename: 'index.html', bundle: bundle as never }) as string
 }
 
 /** Loads the transformed page's body into this document and runs its inline script, as the browser would. */
@@ -89,6 +89,28 @@ describe('homeShell', () => {
     start(hash)
     expect(document.getElementById('app')!.innerHTML).toBe('')
     expect(document.head.querySelectorAll('link')).toHaveLength(0)
+  })
+})
+
+describe("the shell's icons as the bundle spells them", () => {
+  // The bundler's way of inlining a picture is not this plugin's: the same file comes out as another address.
+  const BELL = "data:image/svg+xml,%3csvg%20xmlns='http://www.w3.org/2000/svg'%3e%3c/svg%3e"
+  const bundle: BundleLike = {
+    'assets/boot.js': { type: 'chunk', modules: { [`${root}/src/assets/home/tz.svg`]: { code: `// src/assets/home/tz.svg\nvar tz_default = "${BELL}";\n` } } },
+    'assets/boot.css': { type: 'asset' },
+  }
+
+  it("should read a picture's address from its module's output, and nothing where no chunk has that module", () => {
+    expect(bundledAddress(bundle, `${root}/src/assets/home/tz.svg`)).toBe(BELL)
+    expect(bundledAddress(bundle, `${root}/src/assets/tabbar/index.svg`)).toBeUndefined()
+    expect(bundledAddress({ 'a.js': { type: 'chunk', modules: { x: { code: null } } } }, 'x')).toBeUndefined()
+    expect(bundledAddress(undefined, 'x')).toBeUndefined()
+  })
+
+  it("should draw the bell from the bundle's address, and a file the bundle lacks from the file", () => {
+    const html = transform(PAGE, bundle)
+    expect(html).toContain(`<div class="home-shell__bell"><img src="${BELL}"`)
+    expect(html).toContain(`src="${svgDataUrl(readFileSync('src/assets/tabbar/index_hover.svg', 'utf8'))}"`)
   })
 })
 

@@ -55,6 +55,25 @@ export function svgDataUrl(svg: string): string {
   return `data:image/svg+xml,${encodeURIComponent(svg.trim())}`
 }
 
+/** What the shell reads of the bundle: each chunk's modules, with the code each came out as. */
+export type BundleLike = Record<string, { type: string; modules?: Record<string, { code?: string | null }> }>
+
+/**
+ * The address the bundle gave the inlined picture `id` (the file's absolute path), read from
+ * that module's own output, or undefined where the bundle has no such module. A picture of the
+ * shell drawn from this address is the one the app's own element asks for: the browser draws
+ * the app's from the picture it made for the shell, where another spelling of the same file
+ * would be another picture to make (for an SVG, a document of its own, in the app's mount).
+ */
+export function bundledAddress(bundle: BundleLike | undefined, id: string): string | undefined {
+  for (const file of Object.values(bundle ?? {})) {
+    const code = file.type === 'chunk' ? file.modules?.[id]?.code : undefined
+    const literal = code ? /"(data:image\/[^"\\]+)"/.exec(code) : null
+    if (literal) return literal[1]
+  }
+  return undefined
+}
+
 const escapeHtml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
 
 /**
@@ -126,9 +145,10 @@ export function shellMarkup(tabBar: ShellTabBar, options: Pick<HomeShellOptions,
  * inlines them, so neither asks for them.
  */
 export function homeShell(options: HomeShellOptions): Plugin {
-  const build = () => {
+  const build = (bundle: BundleLike | undefined) => {
     const tabBar = readTabBar(readFileSync(join(options.root, 'src/app/config.ts'), 'utf8'))
-    const inline = (file: string) => svgDataUrl(readFileSync(join(options.root, file), 'utf8'))
+    // As the bundle spells it, where it has the file; read and inlined here where it has not.
+    const inline = (file: string) => bundledAddress(bundle, join(options.root, file)) ?? svgDataUrl(readFileSync(join(options.root, file), 'utf8'))
     const markup = shellMarkup(tabBar, options, { inline })
     // Put in at once, while the document is parsed: it is painted and out of the main thread's
     // way before the entry has come over the network, and with it the first calls.
@@ -144,8 +164,8 @@ export function homeShell(options: HomeShellOptions): Plugin {
     // The dev server brings the app's stylesheet in by script, after the first paint: a shell
     // there would paint without the lengths and colours it borrows from it.
     apply: 'build',
-    transformIndexHtml(html) {
-      const { markup, show } = build()
+    transformIndexHtml(html, context) {
+      const { markup, show } = build(context?.bundle as unknown as BundleLike | undefined)
       const container = '<div id="app"></div>'
       if (!html.includes(container)) throw new Error('home shell: index.html has no empty <div id="app"></div>')
       return html

@@ -75,6 +75,8 @@ for (const inset of INSETS) {
     const header = (await shell(page).locator('.home-shell__search').boundingBox())!
     expect(header.y).toBeGreaterThanOrEqual(inset.top)
     const before = await Promise.all(PARTS.map((part) => boxesOf(page.locator(part.shell))))
+    const sources = (sel: string) => page.locator(sel).evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')))
+    const shellIcons = await sources('.home-shell__tab img, .home-shell__bell img')
 
     release()
     await expectTop(page, 'pages/index/index')
@@ -85,6 +87,8 @@ for (const inset of INSETS) {
       .toBe(true)
     await page.evaluate(() => document.fonts.ready.then(() => undefined))
 
+    // The very addresses: the browser draws the app's icons from the pictures it made for the shell.
+    expect(await sources('.tab-bar__icon, [data-test="home-bell"] img')).toEqual(shellIcons)
     const after = await Promise.all(PARTS.map((part) => boxesOf(page.locator(part.app))))
     for (const [i, part] of PARTS.entries()) expect(after[i], part.name).toEqual(before[i])
     await expect(topPage(page).locator('[data-test="series-card"]').first()).toBeVisible()
