@@ -45,9 +45,8 @@ export function startHomeCalls(): Promise<void> {
   const main = remember(askMainData())
   early = { list, main }
   list.then(warmFirstRow, () => undefined)
-  // Unclaimed (the first page closed before it asked), a failure must not surface as unhandled.
-  list.catch(() => undefined)
-  main.catch(() => undefined)
+  // Unclaimed (the first page closed before it asked), a failure does not surface as unhandled:
+  // `remember` and this wait both take it.
   return Promise.allSettled([list, main]).then(() => undefined)
 }
 
