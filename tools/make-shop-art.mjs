@@ -1,7 +1,7 @@
 // Draws the storefront's pictures as SVG: the home tab's own pictures (its first screen's in
-// src/assets/home, bundled into the code so they cost no request; the rest in public/static/images)
-// and the fake shop's series covers, type logos, column pictures, goods pictures and pay type
-// icons (fake-shop/assets).
+// src/assets/home, bundled into the code so they cost no request, or drawn inline by a component
+// in src/components/home; the rest in public/static/images) and the fake shop's series covers,
+// type logos, column pictures, goods pictures and pay type icons (fake-shop/assets).
 // Run: node tools/make-shop-art.mjs   (deterministic: the same files every run)
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url'
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const STATIC = join(root, 'public/static/images')
 const HOME = join(root, 'src/assets/home')
+const HOME_INLINE = join(root, 'src/components/home')
 const FAKE = join(root, 'fake-shop/assets')
 const FONT = "'PingFang SC','Microsoft YaHei','WenQuanYi Micro Hei','Noto Sans CJK SC',sans-serif"
 
@@ -18,8 +19,17 @@ function write(dir, name, svg) {
   writeFileSync(join(dir, name), svg.replace(/\n\s*/g, '\n').trim() + '\n')
 }
 
-const svg = (w, h, body, defs = '') =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${defs ? `<defs>${defs}</defs>` : ''}${body}</svg>`
+const svg = (w, h, body, defs = '', attrs = '') =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"${attrs ? ` ${attrs}` : ''}>${defs ? `<defs>${defs}</defs>` : ''}${body}</svg>`
+
+/**
+ * A drawing the page draws itself, as a component: a picture of its own (even one inlined in the
+ * code) costs the browser a separate document to build, about 20 ms at a phone's speed, in the
+ * mount of the first screen. Its ids are the page's: give them names no other drawing takes.
+ */
+function writeInline(name, what, drawing) {
+  write(HOME_INLINE, name, `<!-- ${what} Drawn by tools/make-shop-art.mjs: change it there. -->\n<template>\n${drawing.replace(/"\/>/g, '" />')}\n</template>`)
+}
 
 const lin = (id, a, b, x2 = 0, y2 = 1) =>
   `<linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient>`
@@ -299,10 +309,9 @@ write(HOME, 'tz.svg', svg(48, 48,
   `<path d="M24 6a3 3 0 0 1 3 3v1.4c5.6 1.3 9.5 6.2 9.5 12v7.1l3.2 4.3c.7 1 0 2.2-1.2 2.2H9.5c-1.2 0-1.9-1.3-1.2-2.2l3.2-4.3v-7.1c0-5.8 3.9-10.7 9.5-12V9a3 3 0 0 1 3-3z" fill="#fff"/>` +
   `<path d="M19 38.5h10a5 5 0 0 1-10 0z" fill="#fff"/><path d="M16.5 20.5a8 8 0 0 1 4.5-5.6" stroke="#ff5051" stroke-width="2.4" fill="none" stroke-linecap="round" opacity="0.5"/>`))
 
-// Small flame before "低价盲盒".
-write(HOME, 'djmh.svg', svg(40, 40,
-  `<path d="M20 3c2 7 10 10 10 20a10 10 0 0 1-20 0c0-5 3-8 5-10 0 4 2 6 4 6-1-6 0-11 1-16z" fill="url(#f)"/><path d="M20 22c3 3 4 5 4 8a4 4 0 0 1-8 0c0-2 1-4 4-8z" fill="#ffe08a"/>`,
-  lin('f', '#ffb03a', '#ff5051')))
+writeInline('LowPriceFlame.vue', 'The small flame before "低价盲盒".', svg(40, 40,
+  `<path d="M20 3c2 7 10 10 10 20a10 10 0 0 1-20 0c0-5 3-8 5-10 0 4 2 6 4 6-1-6 0-11 1-16z" fill="url(#low-price-flame)"/><path d="M20 22c3 3 4 5 4 8a4 4 0 0 1-8 0c0-2 1-4 4-8z" fill="#ffe08a"/>`,
+  lin('low-price-flame', '#ffb03a', '#ff5051'), 'aria-hidden="true"'))
 
 // "更多分类": four tiles.
 write(HOME, 'index-column5.svg', svg(220, 220,
@@ -311,12 +320,11 @@ write(HOME, 'index-column5.svg', svg(220, 220,
   `<rect x="50" y="118" width="52" height="52" rx="16" fill="#fff" opacity="0.85"/><rect x="118" y="118" width="52" height="52" rx="16" fill="#ffe14d"/>`,
   lin('bg', '#ff8a6b', '#ff5051', 1, 1)))
 
-// Heading of the goods section.
-write(HOME, 'zbsp.svg', svg(200, 48,
+writeInline('GoodsHeading.vue', "The heading of the home tab's goods section.", svg(200, 48,
   `<rect x="2" y="30" width="146" height="12" rx="6" fill="#ffc9c9"/>` +
   `<text x="2" y="36" font-size="36" font-weight="900" fill="#222" font-family="${FONT}" letter-spacing="1">精选盲盒</text>` +
   star(168, 12, 8, '#ff5051', 1) + star(186, 28, 5, '#ffb03a', 1),
-  ''))
+  '', 'role="img" aria-label="精选盲盒"'))
 
 // Beginner tutorial banner.
 write(STATIC, 'xsjc.svg', svg(702, 260,

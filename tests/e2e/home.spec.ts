@@ -56,6 +56,7 @@ test('the home tab shows the series grid of the fake shop and a card opens its b
   await expect(home.locator('[data-test="type-tile"]')).toHaveCount(4)
   await expect(home.getByText('更多分类')).toBeVisible()
   await expect(home.getByText('温馨提示')).toBeVisible()
+  await expect(home.getByRole('img', { name: '精选盲盒' })).toBeVisible()
 
   // The front door as a phone shows it.
   await picturesOnScreenLoaded(page)
