@@ -24,7 +24,7 @@ const svg = (w, h, body, defs = '', attrs = '') =>
 
 /**
  * A drawing the page draws itself, as a component: a picture of its own (even one inlined in the
- * code) costs the browser a separate document to build, about 20 ms at a phone's speed, in the
+ * code) costs the browser a separate document to build, about 20 ms at 4x CPU slowdown, in the
  * mount of the first screen. Its ids are the page's: give them names no other drawing takes.
  */
 function writeInline(name, what, drawing) {
