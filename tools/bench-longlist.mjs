@@ -133,7 +133,7 @@ try {
     const mb = (r.heap / 1024 / 1024).toFixed(1)
     console.log(`  ${rows} rows: DOM elements ${r.atTop} at the top, ${r.atTail} at the tail, ${r.most} at most while scrolling; rows in the DOM at the end ${r.drawn}; heap ${mb} MB`)
     console.log(
-      `    scroll to the tail: ${r.intervals.length} frames, median ${quantile(r.intervals, 0.5).toFixed(1)} ms, p95 ${quantile(r.intervals, 0.95).toFixed(1)} ms, p99 ${quantile(r.intervals, 0.99).toFixed(1)} ms, over 50 ms: ${r.intervals.filter((d) => d > 50).length}`,
+      `    scroll to the tail: ${r.intervals.length} frames, median ${quantile(r.intervals, 0.5).toFixed(1)} ms, p95 ${quantile(r.intervals, 0.95).toFixed(1)} ms, p99 ${quantile(r.intervals, 0.99).toFixed(1)} ms, over 25 ms: ${r.intervals.filter((d) => d > 25).length}, over 50 ms: ${r.intervals.filter((d) => d > 50).length}`,
     )
     console.log(`    main thread while scrolling: script ${r.work.script} ms, style ${r.work.style} ms, layout ${r.work.layout} ms, all tasks ${r.work.tasks} ms`)
   }

@@ -361,6 +361,7 @@ async function appRun(browser, base) {
       firstText,
       settled: { at: settled.at, kinds: byKind(settled.requests) },
       beforeContent: byKind(settled.requests.filter((r) => r.start < home.t)),
+      afterContent: byKind(settled.requests.filter((r) => r.start >= home.t)),
       detailShown,
       carousel: { t: carousel.t - tap, how: carousel.how },
       frames,
@@ -404,6 +405,7 @@ async function peerRun(browser, base) {
       home: { t: content, how: named.length ? 'last element timing' : 'largest paint' },
       settled: { at: settled.at, kinds: byKind(settled.requests) },
       beforeContent: byKind(settled.requests.filter((r) => r.start < content)),
+      afterContent: byKind(settled.requests.filter((r) => r.start >= content)),
       frames,
     }
   } finally {
@@ -553,6 +555,9 @@ try {
   add('  js requests before content', (r) => r.beforeContent.js.count, '')
   add('  gz bytes before content', (r) => r.beforeContent.all.bytes, 'kB')
   add('requests until the home settles', (r) => r.settled.kinds.all.count, '')
+  // The code asked for once the first screen is up: what the idle moments load and the pages on
+  // screen fetched ahead, apart from the pictures and calls of the home itself.
+  add('  of them, scripts and style sheets asked for after content shown', (r) => r.afterContent.js.count + r.afterContent.css.count, '')
   add('gz bytes until the home settles', (r) => r.settled.kinds.all.bytes, 'kB')
   for (const k of KINDS) {
     add(`  ${k} requests`, (r) => r.settled.kinds[k].count, '')
